@@ -1,0 +1,57 @@
+// The layers of the app are kept here: only src/api/http.ts talks to the network, only
+// src/store/ touches AsyncStorage, and only src/platform/ reaches Alert, Linking and native modules.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+const nativeModules = [
+  'expo-notifications',
+  'expo-image-picker',
+  '@react-native-community/netinfo',
+  '@react-native-community/datetimepicker',
+].map((name) => ({ name, message: 'Use the adapter in src/platform/.' }));
+
+const asyncStorage = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Use the ordered store in src/store/.',
+};
+
+const reactNativeAdapters = {
+  name: 'react-native',
+  importNames: ['Alert', 'Linking'],
+  message: 'Use the adapter in src/platform/.',
+};
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', '.expo/*', '.data/*', 'android/*', 'ios/*', 'playwright-report/*', 'test-results/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/api/http.ts.' }],
+      'no-restricted-imports': ['error', { paths: [asyncStorage, reactNativeAdapters, ...nativeModules] }],
+    },
+  },
+  {
+    files: ['src/api/http.ts'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['src/store/**'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': ['error', { paths: [reactNativeAdapters, ...nativeModules] }],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { paths: [asyncStorage] }] },
+  },
+]);
