@@ -28,14 +28,28 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', '.expo/*', '.data/*', 'android/*', 'ios/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      '.data/*',
+      'android/*',
+      'ios/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/api/http.ts.' }],
-      'no-restricted-imports': ['error', { paths: [asyncStorage, reactNativeAdapters, ...nativeModules] }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Requests go through src/api/http.ts.' },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { paths: [asyncStorage, reactNativeAdapters, ...nativeModules] },
+      ],
     },
   },
   {

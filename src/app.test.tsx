@@ -1,0 +1,165 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { App } from '@/app';
+import { receiveNotification } from '@/test/mocks/expo-notifications';
+
+jest.mock('@/screens/placeholder-screen', () => ({
+  PlaceholderScreen: jest.requireActual('@/test/route-probe-screen').RouteProbeScreen,
+}));
+
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+/** Lets pending store operations and promise callbacks finish. */
+const settle = () => act(async () => {});
+
+let consoleError: jest.SpyInstance;
+let alert: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start-up restore', () => {
+  it('keeps the signed-out stack when no marker is stored', async () => {
+    render(<App />);
+    await advance(1000);
+    expect(screen.getByText('on Splash_Page')).toBeOnTheScreen();
+    expect(screen.queryByText('New Leads')).toBeNull();
+  });
+
+  it('replaces the stack by the drawer on Main_Page after 1000 ms when a marker is stored', async () => {
+    await AsyncStorage.setItem('userToken', 'signed-in');
+    render(<App />);
+    await advance(999);
+    expect(screen.getByText('on Splash_Page')).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.queryByText('on Splash_Page')).toBeNull();
+    expect(screen.getByText('on Wallet')).toBeOnTheScreen();
+    expect(screen.getByText('New Leads')).toBeOnTheScreen();
+    expect(screen.getByText('My Leads')).toBeOnTheScreen();
+    expect(screen.getByText('Profile')).toBeOnTheScreen();
+  });
+
+  it('logs a failed read of the marker and starts signed out', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    render(<App />);
+    await advance(1000);
+    expect(screen.getByText('on Splash_Page')).toBeOnTheScreen();
+    expect(consoleError).toHaveBeenCalledWith(
+      'Could not read the sign-in marker',
+      expect.any(Error),
+    );
+  });
+});
+
+describe('signIn and signOut', () => {
+  it('shows the stack Main_Page first and the drawer once the marker is written', async () => {
+    let finishWrite = () => {};
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+    render(<App />);
+    press('Splash_Page sign in');
+    await settle();
+    // The stack's Main_Page covers the splash until the drawer replaces the whole stack.
+    expect(screen.getByText('on Wallet')).toBeOnTheScreen();
+    expect(screen.getByText('on Splash_Page', { includeHiddenElements: true })).toBeTruthy();
+
+    await act(async () => finishWrite());
+    expect(screen.queryByText('on Splash_Page', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('on Wallet')).toBeOnTheScreen();
+  });
+
+  it('logs a failed write and still signs in for this run', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+    render(<App />);
+    press('Splash_Page sign in');
+    await settle();
+    expect(screen.queryByText('on Splash_Page', { includeHiddenElements: true })).toBeNull();
+    expect(consoleError).toHaveBeenCalledWith(
+      'Could not store the sign-in marker',
+      expect.any(Error),
+    );
+    expect(await AsyncStorage.getItem('userToken')).toBeNull();
+  });
+
+  it('removes only the marker and shows Splash_Page again', async () => {
+    await AsyncStorage.multiSet([
+      ['userToken', 'signed-in'],
+      ['Staff_RfID', '"7"'],
+      ['Lead_No', '12'],
+    ]);
+    render(<App />);
+    await advance(1000);
+    press('Wallet sign out');
+    await settle();
+    expect(screen.getByText('on Splash_Page')).toBeOnTheScreen();
+    expect(screen.queryByText('New Leads')).toBeNull();
+    expect(await AsyncStorage.getItem('userToken')).toBeNull();
+    expect(await AsyncStorage.getItem('Staff_RfID')).toBe('"7"');
+    expect(await AsyncStorage.getItem('Lead_No')).toBe('12');
+  });
+});
+
+describe('naming a route', () => {
+  it('in the signed-out stack returns to a route already there and drops those above', async () => {
+    render(<App />);
+    press('Splash_Page to Sign_In_Page');
+    press('Sign_In_Page to Vendor_Prrof');
+    press('Vendor_Prrof to Main_Page');
+    expect(screen.getByText('on Wallet')).toBeOnTheScreen();
+
+    press('Wallet to Sign_In_Page');
+    expect(screen.getByText('on Sign_In_Page')).toBeOnTheScreen();
+    expect(screen.queryByText('on Vendor_Prrof')).toBeNull();
+    expect(screen.queryByText('on Wallet')).toBeNull();
+
+    press('Sign_In_Page to Sign_In_Page');
+    expect(screen.getAllByText('on Sign_In_Page')).toHaveLength(1);
+  });
+
+  it('ignores a route the set on show lacks, logging nothing', async () => {
+    render(<App />);
+    press('Splash_Page to Main_Page');
+    press('Wallet to Notification');
+    expect(screen.getByText('on Wallet')).toBeOnTheScreen();
+    expect(screen.queryByText('on Notification')).toBeNull();
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('in the drawer switches to the named page', async () => {
+    await AsyncStorage.setItem('userToken', 'signed-in');
+    render(<App />);
+    await advance(1000);
+    press('Wallet to Notification');
+    expect(screen.getByText('on Notification')).toBeOnTheScreen();
+  });
+});
+
+describe('push messages while the app is open', () => {
+  it('shows the title and the body on two lines under "Korvane Solutions!"', () => {
+    render(<App />);
+    act(() => receiveNotification({ title: 'New lead', body: 'A customer is waiting' }));
+    expect(alert).toHaveBeenCalledWith(
+      'Korvane Solutions!',
+      'New lead\nA customer is waiting',
+      undefined,
+    );
+  });
+
+  it('shows nothing for a message without a notification part', () => {
+    render(<App />);
+    act(() => receiveNotification({ title: null, body: null }));
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

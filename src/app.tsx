@@ -1,0 +1,51 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo, useReducer } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthContext, createAuthActions, restoreSignIn } from '@/auth/auth-context';
+import { authReducer, initialAuthState } from '@/auth/auth-state';
+import { signInRestoreDelayMs } from '@/config';
+import { SignedInDrawer } from '@/navigation/signed-in-drawer';
+import { SignedOutStack } from '@/navigation/signed-out-stack';
+import { showAlert } from '@/platform/alert';
+import type { PushMessage } from '@/platform/push-types';
+import { requestPushPermission, subscribeToForegroundPush } from '@/platform/push';
+import { fontFiles } from '@/theme/fonts';
+
+function showPushAlert({ title, body }: PushMessage): void {
+  showAlert('Korvane Solutions!', `${title}\n${body}`);
+}
+
+export function App() {
+  const [{ userToken }, dispatch] = useReducer(authReducer, initialAuthState);
+  const authActions = useMemo(() => createAuthActions(dispatch), []);
+  // Text shows in the system font until Montserrat has loaded; the first frame is not held back.
+  useFonts(fontFiles);
+
+  useEffect(() => {
+    void requestPushPermission();
+    return subscribeToForegroundPush(showPushAlert);
+  }, []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void restoreSignIn(dispatch), signInRestoreDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AuthContext.Provider value={authActions}>
+          <NavigationContainer>
+            {userToken == null ? <SignedOutStack /> : <SignedInDrawer />}
+          </NavigationContainer>
+        </AuthContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,64 @@
+import { createContext, useContext, type Dispatch } from 'react';
+
+import { signInMarker } from '@/config';
+import { logError } from '@/platform/log';
+import { readKey, removeKey, writePlain } from '@/store/ordered-store';
+import { storeKeys } from '@/store/keys';
+
+import type { AuthAction } from './auth-state';
+
+export type SignInRecord = { username: string; userToken: string };
+
+export type AuthActions = {
+  /** Stores the first record's marker, waits for the write, then signs in. */
+  signIn(records: readonly SignInRecord[]): Promise<void>;
+  /** Removes the stored marker, waits, then signs out. No other key is removed. */
+  signOut(): Promise<void>;
+};
+
+/** The records the sign-in screen hands to `signIn`: the first carries the sign-in marker. */
+export const builtInSignInRecords: readonly SignInRecord[] = [
+  { username: 'vendor', userToken: signInMarker },
+];
+
+export const AuthContext = createContext<AuthActions | null>(null);
+
+export function useAuth(): AuthActions {
+  const actions = useContext(AuthContext);
+  if (!actions) throw new Error('useAuth is used outside AuthContext');
+  return actions;
+}
+
+export function createAuthActions(dispatch: Dispatch<AuthAction>): AuthActions {
+  return {
+    async signIn(records) {
+      const { username, userToken } = records[0];
+      const token = String(userToken);
+      try {
+        await writePlain(storeKeys.userToken, token);
+      } catch (error) {
+        logError('Could not store the sign-in marker', error);
+      }
+      dispatch({ type: 'LOGIN', id: username, token });
+    },
+    async signOut() {
+      try {
+        await removeKey(storeKeys.userToken);
+      } catch (error) {
+        logError('Could not remove the sign-in marker', error);
+      }
+      dispatch({ type: 'LOGOUT' });
+    },
+  };
+}
+
+/** Reads the stored marker; a failed read is logged and counts as no marker. */
+export async function restoreSignIn(dispatch: Dispatch<AuthAction>): Promise<void> {
+  let token: string | null = null;
+  try {
+    token = await readKey(storeKeys.userToken);
+  } catch (error) {
+    logError('Could not read the sign-in marker', error);
+  }
+  dispatch({ type: 'RETRIEVE_TOKEN', token });
+}

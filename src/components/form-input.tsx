@@ -1,0 +1,56 @@
+import {
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+export type FormInputProps = TextInputProps & {
+  /** The entry's current text; an explicit `value` takes its place. */
+  labelValue?: string;
+  /** The hint shown while the entry is empty. */
+  placeholderText?: string;
+};
+
+/** A one-line entry in a white box; every other property goes on to the TextInput and wins. */
+export function FormInput({ labelValue, placeholderText, ...textInputProps }: FormInputProps) {
+  const window = useWindowDimensions();
+  const boxSize = {
+    width: Math.round(window.width) / 1.2,
+    height: Math.round(window.height) / 12,
+  };
+  return (
+    <View style={[styles.box, boxSize]}>
+      <TextInput
+        value={labelValue}
+        placeholder={placeholderText}
+        placeholderTextColor={colors.hintColor}
+        numberOfLines={1}
+        style={styles.input}
+        {...textInputProps}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+    marginBottom: 10,
+    borderRadius: 6,
+    backgroundColor: colors.btnBgColor,
+  },
+  input: {
+    flex: 1,
+    paddingHorizontal: 12,
+    fontSize: 14,
+    fontFamily: fonts.input_Font,
+    color: colors.textColor,
+  },
+});

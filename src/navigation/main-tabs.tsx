@@ -1,0 +1,64 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { PlaceholderScreen } from '@/screens/placeholder-screen';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+import { MyLeadsTabs } from './my-leads-tabs';
+import type { MainTabParamList, WalletStackParamList } from './types';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+const WalletStack = createNativeStackNavigator<WalletStackParamList>();
+
+function WalletTab() {
+  return (
+    <WalletStack.Navigator screenOptions={{ headerShown: false }}>
+      <WalletStack.Screen name="Wallet" component={PlaceholderScreen} />
+    </WalletStack.Navigator>
+  );
+}
+
+/** A tab icon drawn in its own colours, whatever the tab's state. */
+function tabIcon(source: ImageSourcePropType) {
+  return function TabIcon() {
+    return <Image source={source} style={styles.icon} />;
+  };
+}
+
+/** `Main_Page`: the same three tabs in both route sets. */
+export function MainTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Wallet"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.activeColor,
+        tabBarInactiveTintColor: colors.text_blue,
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      <Tab.Screen
+        name="Wallet"
+        component={WalletTab}
+        options={{ title: 'New Leads', tabBarIcon: tabIcon(require('../../assets/wallet.png')) }}
+      />
+      <Tab.Screen
+        name="Lead"
+        component={MyLeadsTabs}
+        options={{ title: 'My Leads', tabBarIcon: tabIcon(require('../../assets/lead.png')) }}
+      />
+      <Tab.Screen
+        name="Profile"
+        component={PlaceholderScreen}
+        options={{ title: 'Profile', tabBarIcon: tabIcon(require('../../assets/profile.png')) }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 24, height: 24 },
+  label: { fontFamily: fonts.navbar_font, fontSize: 12 },
+});

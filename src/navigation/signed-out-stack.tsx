@@ -1,0 +1,22 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '@/screens/placeholder-screen';
+
+import { MainTabs } from './main-tabs';
+import type { SignedOutStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<SignedOutStackParamList>();
+
+export function SignedOutStack() {
+  return (
+    <Stack.Navigator initialRouteName="Splash_Page" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Splash_Page" component={PlaceholderScreen} />
+      <Stack.Screen name="Sign_In_Page" component={PlaceholderScreen} />
+      <Stack.Screen name="Sign_Up_Page" component={PlaceholderScreen} />
+      <Stack.Screen name="Help_Page" component={PlaceholderScreen} />
+      <Stack.Screen name="Forgot_Page" component={PlaceholderScreen} />
+      <Stack.Screen name="Vendor_Prrof" component={PlaceholderScreen} />
+      <Stack.Screen name="Main_Page" component={MainTabs} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,4 @@
+/** The app's error log. */
+export function logError(...details: unknown[]): void {
+  console.error(...details);
+}

@@ -1,0 +1,25 @@
+/** Every key of the device's persistent store, with the encoding of its value. */
+export const storeKeys = {
+  /** The sign-in marker, plain text; present means signed in. */
+  userToken: 'userToken',
+  /** The signed-in vendor's `rfId`, JSON text; names the vendor in requests. */
+  Staff_RfID: 'Staff_RfID',
+  /** The vendor's `rollNo`, JSON text. */
+  Staff_RollNo: 'Staff_RollNo',
+  /** The vendor's `mobileNo`, JSON text. */
+  Staff_MobileNo: 'Staff_MobileNo',
+  /** The vendor's `businessType`, JSON text; selects the new leads offered. */
+  Business_Type: 'Business_Type',
+  /** The vendor's `companyName`, JSON text. */
+  Company_Name: 'Company_Name',
+  /** The current lead's `leadRollNo`, plain text. */
+  Lead_No: 'Lead_No',
+  /** The current lead's pick id `rfId`, JSON text. */
+  RfID: 'RfID',
+  /** The current lead's customer id `userRfId`, JSON text. */
+  User_RfID: 'User_RfID',
+  /** The current lead's `leadStatusdate`, JSON text; written from the On Going list only. */
+  Lead_Date: 'Lead_Date',
+} as const;
+
+export type StoreKey = (typeof storeKeys)[keyof typeof storeKeys];

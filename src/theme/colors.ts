@@ -1,0 +1,14 @@
+export const colors = {
+  textColor: '#333',
+  bgColor: '#FFFFFF',
+  headingColor: '#FF0000',
+  placeHolderColor: '#707171',
+  btnBgColor: '#FFFFFF',
+  activeColor: '#FF0000',
+  inactiveColor: '#FF7D7D',
+  text_black: '#000000',
+  boxBgColor: '#000080',
+  text_blue: '#000080',
+  /** The hint shown in an empty form input. */
+  hintColor: '#D7DBDD',
+} as const;
