@@ -1,0 +1,136 @@
+import { apiConnection, jsonRequestTimeoutMs, uploadRequestTimeoutMs } from '@/config';
+
+import { appendPicture, multipartHeaders } from './multipart';
+import type { DevicePicture, ReadBlob } from './multipart-types';
+
+/**
+ * A reply envelope as the app reads it: a `data` that is missing or not a list reads as [],
+ * a missing `message` or `alert` as the empty text, a missing `status_code` as null.
+ */
+export type Envelope<TRecord> = {
+  status_code: number | null;
+  message: string;
+  alert: string;
+  data: TRecord[];
+};
+
+/**
+ * Why a request brought no usable reply: no connection, over its time limit, an HTTP status
+ * outside 2xx, a body that is not JSON, or JSON that is not an object.
+ */
+export type FailureKind = 'network' | 'timeout' | 'http' | 'not-json' | 'not-object';
+
+/** A failed request; `envelope` is there when an HTTP error still came with one. */
+export type ApiFailure<TRecord> = {
+  ok: false;
+  kind: FailureKind;
+  status?: number;
+  envelope?: Envelope<TRecord>;
+};
+
+export type ApiSuccess<TRecord> = {
+  ok: true;
+  status: number;
+  envelope: Envelope<TRecord>;
+};
+
+/** What every request resolves to; requests never throw. */
+export type ApiResult<TRecord> = ApiSuccess<TRecord> | ApiFailure<TRecord>;
+
+/** A part of a multipart body: a text part, or a picture sent as a file part. */
+export type MultipartValue = string | DevicePicture;
+
+/** Posts a JSON body to the API root followed by `path` exactly as written. */
+export function postJson<TRecord>(
+  path: string,
+  body: Readonly<Record<string, unknown>>,
+): Promise<ApiResult<TRecord>> {
+  return send(path, jsonRequestTimeoutMs, async () => ({
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  }));
+}
+
+/**
+ * Posts a multipart body, one part per key in the order of `parts`; a key whose value is
+ * undefined sends no part.
+ */
+export function postMultipart<TRecord>(
+  path: string,
+  parts: Readonly<Record<string, MultipartValue | undefined>>,
+): Promise<ApiResult<TRecord>> {
+  return send(path, uploadRequestTimeoutMs, async () => ({
+    method: 'POST',
+    headers: multipartHeaders,
+    body: await buildForm(parts),
+  }));
+}
+
+/** The first record of a reply; undefined when `data` has none, so the reply counts as failed. */
+export function firstRecord<TRecord>(envelope: Envelope<TRecord>): TRecord | undefined {
+  const [first] = envelope.data;
+  return isObject(first) ? first : undefined;
+}
+
+const readBlob: ReadBlob = async (uri) => (await fetch(uri)).blob();
+
+async function buildForm(parts: Readonly<Record<string, MultipartValue | undefined>>) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(parts)) {
+    if (value === undefined) continue;
+    if (typeof value === 'string') form.append(name, value);
+    else await appendPicture(form, name, value, readBlob);
+  }
+  return form;
+}
+
+// Building the request is inside the time limit: on web, reading a picture is part of the upload.
+async function send<TRecord>(
+  path: string,
+  timeoutMs: number,
+  buildRequest: () => Promise<RequestInit>,
+): Promise<ApiResult<TRecord>> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const request = await buildRequest();
+    const response = await fetch(apiConnection + path, { ...request, signal: controller.signal });
+    return readReply<TRecord>(response.status, await response.text());
+  } catch {
+    return { ok: false, kind: controller.signal.aborted ? 'timeout' : 'network' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function readReply<TRecord>(status: number, text: string): ApiResult<TRecord> {
+  const envelope = readEnvelope<TRecord>(text);
+  const isHttpSuccess = status >= 200 && status <= 299;
+  if (typeof envelope === 'string') {
+    return { ok: false, kind: isHttpSuccess ? envelope : 'http', status };
+  }
+  return isHttpSuccess
+    ? { ok: true, status, envelope }
+    : { ok: false, kind: 'http', status, envelope };
+}
+
+function readEnvelope<TRecord>(text: string): Envelope<TRecord> | 'not-json' | 'not-object' {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch {
+    return 'not-json';
+  }
+  if (!isObject(reply)) return 'not-object';
+  return {
+    status_code: typeof reply.status_code === 'number' ? reply.status_code : null,
+    message: typeof reply.message === 'string' ? reply.message : '',
+    alert: typeof reply.alert === 'string' ? reply.alert : '',
+    data: Array.isArray(reply.data) ? reply.data : [],
+  };
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,39 @@
+/** Where the app looks for the vendor service when no root is configured in development. */
+const localVendorServiceRoot = 'http://127.0.0.1:8787/korvane/api/';
+
+/**
+ * The API root from the deployment's setting. Development falls back to the local vendor
+ * service; a release build refuses to start without an https root.
+ */
+export function resolveApiRoot(configured: string | undefined, isDev: boolean): string {
+  if (isDev) return configured || localVendorServiceRoot;
+  if (!configured?.startsWith('https://')) {
+    throw new Error(
+      `Configuration error: EXPO_PUBLIC_API_ROOT must be an https URL for a release build (got ${
+        configured ? `"${configured}"` : 'nothing'
+      }).`,
+    );
+  }
+  return configured;
+}
+
+/** The vendor service's API root, ending in "/korvane/api/"; request paths are appended as written. */
+export const apiConnection = resolveApiRoot(process.env.EXPO_PUBLIC_API_ROOT, __DEV__);
+
+/** Time limit of a JSON request. */
+export const jsonRequestTimeoutMs = 60_000;
+
+/** Time limit of a multipart upload, which carries pictures. */
+export const uploadRequestTimeoutMs = 300_000;
+
+/** Sent as `userPassword` with every profile update: the company profile form has no password entry. */
+export const profileUpdatePassword = '80617';
+
+/** The sign-in marker stored under `userToken`; any fixed, non-empty text. */
+export const signInMarker = 'korvane-vendor-signed-in';
+
+/** How long after start the stored sign-in marker is read. */
+export const signInRestoreDelayMs = 1000;
+
+/** How long the splash shows before the sign-in screen. */
+export const splashHandOverDelayMs = 2000;
