@@ -29,32 +29,43 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** From the splash, through the sign-in screen's "Legal" link, to a stand-in screen. */
+async function openHelpPage() {
+  await advance(2000);
+  press('Legal');
+}
+
 describe('start-up restore', () => {
-  it('keeps the signed-out stack when no marker is stored', async () => {
+  it('shows the splash for two seconds, then the sign-in screen, when no marker is stored', async () => {
     render(<App />);
-    await advance(1000);
-    expect(screen.getByText('on Splash_Page')).toBeOnTheScreen();
-    expect(screen.queryByText('New Leads')).toBeNull();
+    await advance(1999);
+    expect(screen.getByLabelText('Korvane Solutions')).toBeOnTheScreen();
+    expect(screen.queryByText('Vendor - Login')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
   });
 
-  it('replaces the stack by the drawer on Main_Page after 1000 ms when a marker is stored', async () => {
+  it('replaces the splash by the drawer on Main_Page after 1000 ms when a marker is stored', async () => {
     await AsyncStorage.setItem('userToken', 'signed-in');
     render(<App />);
     await advance(999);
-    expect(screen.getByText('on Splash_Page')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Korvane Solutions')).toBeOnTheScreen();
     await advance(1);
-    expect(screen.queryByText('on Splash_Page')).toBeNull();
     expect(screen.getByText('on Wallet')).toBeOnTheScreen();
     expect(screen.getByText('New Leads')).toBeOnTheScreen();
     expect(screen.getByText('My Leads')).toBeOnTheScreen();
     expect(screen.getByText('Profile')).toBeOnTheScreen();
+
+    await advance(2000);
+    expect(screen.getByText('on Wallet')).toBeOnTheScreen();
+    expect(screen.queryByText('Vendor - Login')).toBeNull();
   });
 
   it('logs a failed read of the marker and starts signed out', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
     render(<App />);
-    await advance(1000);
-    expect(screen.getByText('on Splash_Page')).toBeOnTheScreen();
+    await advance(2000);
+    expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
     expect(consoleError).toHaveBeenCalledWith(
       'Could not read the sign-in marker',
       expect.any(Error),
@@ -64,28 +75,30 @@ describe('start-up restore', () => {
 
 describe('signIn and signOut', () => {
   it('shows the stack Main_Page first and the drawer once the marker is written', async () => {
+    render(<App />);
+    await openHelpPage();
     let finishWrite = () => {};
     jest
       .mocked(AsyncStorage.setItem)
       .mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
-    render(<App />);
-    press('Splash_Page sign in');
+    press('Help_Page sign in');
     await settle();
-    // The stack's Main_Page covers the splash until the drawer replaces the whole stack.
+    // The stack's Main_Page covers the stack's screens until the drawer replaces them all.
     expect(screen.getByText('on Wallet')).toBeOnTheScreen();
-    expect(screen.getByText('on Splash_Page', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('on Help_Page', { includeHiddenElements: true })).toBeTruthy();
 
     await act(async () => finishWrite());
-    expect(screen.queryByText('on Splash_Page', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('on Help_Page', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('on Wallet')).toBeOnTheScreen();
   });
 
   it('logs a failed write and still signs in for this run', async () => {
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
     render(<App />);
-    press('Splash_Page sign in');
+    await openHelpPage();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+    press('Help_Page sign in');
     await settle();
-    expect(screen.queryByText('on Splash_Page', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('on Help_Page', { includeHiddenElements: true })).toBeNull();
     expect(consoleError).toHaveBeenCalledWith(
       'Could not store the sign-in marker',
       expect.any(Error),
@@ -93,7 +106,7 @@ describe('signIn and signOut', () => {
     expect(await AsyncStorage.getItem('userToken')).toBeNull();
   });
 
-  it('removes only the marker and shows Splash_Page again', async () => {
+  it('removes only the marker and shows the splash, then the sign-in screen, again', async () => {
     await AsyncStorage.multiSet([
       ['userToken', 'signed-in'],
       ['Staff_RfID', '"7"'],
@@ -103,37 +116,46 @@ describe('signIn and signOut', () => {
     await advance(1000);
     press('Wallet sign out');
     await settle();
-    expect(screen.getByText('on Splash_Page')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Korvane Solutions')).toBeOnTheScreen();
     expect(screen.queryByText('New Leads')).toBeNull();
     expect(await AsyncStorage.getItem('userToken')).toBeNull();
     expect(await AsyncStorage.getItem('Staff_RfID')).toBe('"7"');
     expect(await AsyncStorage.getItem('Lead_No')).toBe('12');
+    await advance(2000);
+    expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
   });
 });
 
 describe('naming a route', () => {
   it('in the signed-out stack returns to a route already there and drops those above', async () => {
     render(<App />);
-    press('Splash_Page to Sign_In_Page');
-    press('Sign_In_Page to Vendor_Prrof');
+    await advance(2000);
+    fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000001');
+    press('Legal');
+    press('Help_Page to Vendor_Prrof');
     press('Vendor_Prrof to Main_Page');
     expect(screen.getByText('on Wallet')).toBeOnTheScreen();
 
     press('Wallet to Sign_In_Page');
-    expect(screen.getByText('on Sign_In_Page')).toBeOnTheScreen();
-    expect(screen.queryByText('on Vendor_Prrof')).toBeNull();
-    expect(screen.queryByText('on Wallet')).toBeNull();
+    expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe('9000000001');
+    expect(screen.queryByText('on Help_Page', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('on Wallet', { includeHiddenElements: true })).toBeNull();
+  });
 
-    press('Sign_In_Page to Sign_In_Page');
-    expect(screen.getAllByText('on Sign_In_Page')).toHaveLength(1);
+  it('does nothing for the route on top', async () => {
+    render(<App />);
+    await openHelpPage();
+    press('Help_Page to Help_Page');
+    expect(screen.getAllByText('on Help_Page', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('ignores a route the set on show lacks, logging nothing', async () => {
     render(<App />);
-    press('Splash_Page to Main_Page');
+    await openHelpPage();
+    press('Help_Page to Main_Page');
     press('Wallet to Notification');
     expect(screen.getByText('on Wallet')).toBeOnTheScreen();
-    expect(screen.queryByText('on Notification')).toBeNull();
+    expect(screen.queryByText('on Notification', { includeHiddenElements: true })).toBeNull();
     expect(consoleError).not.toHaveBeenCalled();
   });
 

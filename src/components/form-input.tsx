@@ -30,7 +30,7 @@ export function FormInput({ labelValue, placeholderText, ...textInputProps }: Fo
         placeholder={placeholderText}
         placeholderTextColor={colors.hintColor}
         numberOfLines={1}
-        style={styles.input}
+        style={formInputTextStyle}
         {...textInputProps}
       />
     </View>
@@ -44,13 +44,19 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 10,
     borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.hintColor,
     backgroundColor: colors.btnBgColor,
   },
-  input: {
+});
+
+/** The entry's own text style, for a screen that adds to it through `style`. */
+export const formInputTextStyle = StyleSheet.create({
+  text: {
     flex: 1,
     paddingHorizontal: 12,
     fontSize: 14,
     fontFamily: fonts.input_Font,
     color: colors.textColor,
   },
-});
+}).text;

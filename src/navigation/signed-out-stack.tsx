@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { SignInScreen } from '@/screens/onboarding/sign-in-screen';
+import { SplashScreen } from '@/screens/onboarding/splash-screen';
 import { PlaceholderScreen } from '@/screens/placeholder-screen';
 
 import { MainTabs } from './main-tabs';
@@ -10,8 +12,8 @@ const Stack = createNativeStackNavigator<SignedOutStackParamList>();
 export function SignedOutStack() {
   return (
     <Stack.Navigator initialRouteName="Splash_Page" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Splash_Page" component={PlaceholderScreen} />
-      <Stack.Screen name="Sign_In_Page" component={PlaceholderScreen} />
+      <Stack.Screen name="Splash_Page" component={SplashScreen} />
+      <Stack.Screen name="Sign_In_Page" component={SignInScreen} />
       <Stack.Screen name="Sign_Up_Page" component={PlaceholderScreen} />
       <Stack.Screen name="Help_Page" component={PlaceholderScreen} />
       <Stack.Screen name="Forgot_Page" component={PlaceholderScreen} />

@@ -5,7 +5,13 @@ import { builtInSignInRecords, useAuth } from '@/auth/auth-context';
 import { useGoTo } from '@/navigation/use-go-to';
 import type { RouteName } from '@/navigation/types';
 
-const targets: RouteName[] = ['Sign_In_Page', 'Vendor_Prrof', 'Main_Page', 'Notification'];
+const targets: RouteName[] = [
+  'Sign_In_Page',
+  'Help_Page',
+  'Vendor_Prrof',
+  'Main_Page',
+  'Notification',
+];
 
 /** Stands in for a screen in shell tests: shows its route and offers the moves a screen makes. */
 export function RouteProbeScreen() {

@@ -1,0 +1,230 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { App } from '@/app';
+import { reply, setUpFakeService } from '@/test/fake-service';
+import * as Notifications from '@/test/mocks/expo-notifications';
+import { setReachability, resetReachability } from '@/test/mocks/netinfo';
+
+jest.mock('@/screens/placeholder-screen', () => ({
+  PlaceholderScreen: jest.requireActual('@/test/route-probe-screen').RouteProbeScreen,
+}));
+
+const service = setUpFakeService();
+const settle = () => act(async () => {});
+
+const vendor = {
+  rfId: 42,
+  rollNo: 'V-0042',
+  mobileNo: 9000000001,
+  businessType: '3',
+  companyName: 'Acme',
+  profileStatus: 1,
+};
+
+let alert: jest.SpyInstance;
+let consoleError: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetReachability();
+  await AsyncStorage.clear();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  Notifications.requestPermissionsAsync.mockResolvedValue({ granted: true, status: 'granted' });
+  Notifications.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'fcm-token' });
+});
+
+async function openSignIn() {
+  render(<App />);
+  await act(async () => void jest.advanceTimersByTime(2000));
+  expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
+}
+
+function type(mobileNo: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), mobileNo);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+}
+
+async function pressLogin() {
+  fireEvent.press(screen.getByText('Login'));
+  await settle();
+}
+
+async function signInWith(record: object) {
+  service.on('login', 'Login', reply.envelope({ data: [record] }));
+  service.on('login', 'Firebase Token', reply.envelope());
+  await openSignIn();
+  type('9000000001', 'vendor1');
+  await pressLogin();
+}
+
+describe('the checks of "Login"', () => {
+  it.each([
+    ['not connected', false, '', '', 'Network Error', 'Please Check Your Internet Connection'],
+    [
+      'connection unknown',
+      null,
+      '9000000001',
+      'vendor1',
+      'Network Error',
+      'Please Check Your Internet Connection',
+    ],
+    ['no mobile number', true, '', '', 'Korvane Solutions', 'Please Enter the Mobile Number'],
+    [
+      'nine digits',
+      true,
+      '900000000',
+      'vendor1',
+      'Korvane Solutions',
+      'Please Enter the Valid Mobile Number',
+    ],
+    ['no password', true, '9000000001', '', 'Korvane Solutions', 'Please Enter the Password'],
+    [
+      'four characters',
+      true,
+      '9000000001',
+      '1234',
+      'Korvane Solutions',
+      'Please Enter the Valid Password (Minimum 5 Digits)',
+    ],
+  ])(
+    '%s: alerts and sends nothing',
+    async (_case, isConnected, mobileNo, password, title, message) => {
+      await openSignIn();
+      act(() => setReachability(isConnected));
+      type(mobileNo, password);
+      await pressLogin();
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledWith(title, message, undefined);
+      expect(service.requests).toHaveLength(0);
+      expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe(mobileNo);
+    },
+  );
+
+  it('limits the mobile number to ten characters and flips the eye button', async () => {
+    await openSignIn();
+    expect(screen.getByPlaceholderText('Mobile Number').props.maxLength).toBe(10);
+    const password = () => screen.getByPlaceholderText('Password');
+    expect(password().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(password().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('Hide password'));
+    expect(password().props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('the Login reply', () => {
+  it('sends the Login body, stores the vendor keys as JSON text and signs in for profileStatus 1', async () => {
+    await signInWith(vendor);
+    const [login] = service.requestsTo('login', 'Login');
+    expect(login.bodyText).toBe(
+      '{"action":"Login","mobileNo":"9000000001","userPassword":"vendor1","registerType":"2"}',
+    );
+    expect(login.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(screen.getByText('on Wallet')).toBeOnTheScreen();
+    expect(screen.queryByText('Vendor - Login')).toBeNull();
+    expect(
+      await AsyncStorage.multiGet([
+        'Staff_RfID',
+        'Staff_RollNo',
+        'Staff_MobileNo',
+        'Business_Type',
+        'Company_Name',
+      ]),
+    ).toEqual([
+      ['Staff_RfID', '42'],
+      ['Staff_RollNo', '"V-0042"'],
+      ['Staff_MobileNo', '9000000001'],
+      ['Business_Type', '"3"'],
+      ['Company_Name', '"Acme"'],
+    ]);
+    expect(await AsyncStorage.getItem('userToken')).not.toBeNull();
+  });
+
+  it.each([0, '0'])(
+    'moves to the proof upload for profileStatus %p without signing in',
+    async (profileStatus) => {
+      await signInWith({ ...vendor, profileStatus });
+      expect(screen.getByText('on Vendor_Prrof')).toBeOnTheScreen();
+      expect(await AsyncStorage.getItem('Staff_RfID')).toBe('42');
+      expect(await AsyncStorage.getItem('userToken')).toBeNull();
+    },
+  );
+
+  it('stays, showing nothing, for any other profileStatus', async () => {
+    await signInWith({ ...vendor, profileStatus: 2 });
+    expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refused sign-in',
+      reply.envelope({ status_code: 401, message: 'Failed', alert: 'Wrong password' }),
+      'Wrong password',
+    ],
+    [
+      'an HTTP error with an envelope',
+      reply.envelope({ status_code: 500, alert: 'Try later' }, 500),
+      'Try later',
+    ],
+    [
+      'status 200 without a vendor record',
+      reply.envelope({ data: [] }),
+      'The Korvane Solutions service sent no vendor details. Please try again.',
+    ],
+    [
+      'no connection to the service',
+      reply.networkError(),
+      'The Korvane Solutions service could not be reached. Please check your connection and try again.',
+    ],
+    [
+      'a reply that is not JSON',
+      reply.text('<html>Bad gateway</html>', 502),
+      'The Korvane Solutions service could not be reached. Please check your connection and try again.',
+    ],
+  ])('shows %s under "Login" and keeps what was typed', async (_case, loginReply, message) => {
+    service.on('login', 'Login', loginReply);
+    await openSignIn();
+    type('9000000001', 'vendor1');
+    await pressLogin();
+    expect(alert).toHaveBeenCalledWith('Login', message, undefined);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe('9000000001');
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('vendor1');
+  });
+});
+
+describe('the push token registration', () => {
+  it('sends the token with the mobile number as the reply typed it and Staff_ID', async () => {
+    await signInWith(vendor);
+    expect(
+      service.requestsTo('login', 'Firebase Token').map((request) => request.bodyText),
+    ).toEqual([
+      '{"action":"Firebase Token","mobileNo":9000000001,"firebaseToken":"fcm-token","rfId":"42"}',
+    ]);
+  });
+
+  it('stops silently when push messages are refused', async () => {
+    Notifications.requestPermissionsAsync.mockResolvedValue({ granted: false, status: 'denied' });
+    await signInWith(vendor);
+    expect(service.requestsTo('login', 'Firebase Token')).toHaveLength(0);
+    expect(screen.getByText('on Wallet')).toBeOnTheScreen();
+  });
+
+  it('logs "No token received" when the device has no token', async () => {
+    Notifications.getDevicePushTokenAsync.mockRejectedValue(new Error('no FCM'));
+    await signInWith({ ...vendor, profileStatus: 0 });
+    expect(consoleError).toHaveBeenCalledWith('No token received');
+    expect(service.requestsTo('login', 'Firebase Token')).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,186 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { isLoginSuccess, logIn } from '@/api/account';
+import { firstRecord } from '@/api/http';
+import type { VendorRecord } from '@/api/types';
+import { builtInSignInRecords, useAuth } from '@/auth/auth-context';
+import { FormInput, formInputTextStyle } from '@/components/form-input';
+import { GradientButton } from '@/components/gradient-button';
+import { LoaderOverlay } from '@/components/loader-overlay';
+import { useGoTo } from '@/navigation/use-go-to';
+import { showAlert } from '@/platform/alert';
+import { subscribeToReachability } from '@/platform/reachability';
+import { jsonText } from '@/store/encoding';
+import { storeKeys } from '@/store/keys';
+import { writeInBackground } from '@/store/ordered-store';
+import { processValues } from '@/store/process-values';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+import { registerDevicePushToken } from './register-device-push-token';
+
+const unreachableMessage =
+  'The Korvane Solutions service could not be reached. Please check your connection and try again.';
+const noVendorMessage = 'The Korvane Solutions service sent no vendor details. Please try again.';
+
+/** The first failed check of the entries, as an alert's title and message. */
+function findEntryProblem(
+  isConnected: boolean | null,
+  mobileNo: string,
+  password: string,
+): [title: string, message: string] | null {
+  if (isConnected !== true) return ['Network Error', 'Please Check Your Internet Connection'];
+  if (mobileNo === '') return ['Korvane Solutions', 'Please Enter the Mobile Number'];
+  if (mobileNo.length < 10) return ['Korvane Solutions', 'Please Enter the Valid Mobile Number'];
+  if (password === '') return ['Korvane Solutions', 'Please Enter the Password'];
+  if (password.length < 5) {
+    return ['Korvane Solutions', 'Please Enter the Valid Password (Minimum 5 Digits)'];
+  }
+  return null;
+}
+
+/** Copies the vendor's identifiers for the screens that follow; nobody waits for the writes. */
+function storeVendorKeys(vendor: VendorRecord): void {
+  processValues.Staff_ID = jsonText(vendor.rfId);
+  writeInBackground([
+    [storeKeys.Staff_RfID, jsonText(vendor.rfId)],
+    [storeKeys.Staff_RollNo, jsonText(vendor.rollNo)],
+    [storeKeys.Staff_MobileNo, jsonText(vendor.mobileNo)],
+    [storeKeys.Business_Type, jsonText(vendor.businessType)],
+    [storeKeys.Company_Name, jsonText(vendor.companyName)],
+  ]);
+}
+
+/** `Sign_In_Page`: mobile number and password, then the proof upload or the signed-in app. */
+export function SignInScreen() {
+  const goTo = useGoTo();
+  const { signIn } = useAuth();
+  const [mobileNo, setMobileNo] = useState('');
+  const [password, setPassword] = useState('');
+  const [isPasswordHidden, setIsPasswordHidden] = useState(true);
+  const [isConnected, setIsConnected] = useState<boolean | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+
+  useEffect(() => subscribeToReachability(setIsConnected), []);
+
+  // The system back button keeps the vendor here; the splash is never shown again this way.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const handleLogin = async () => {
+    const problem = findEntryProblem(isConnected, mobileNo, password);
+    if (problem) {
+      showAlert(...problem);
+      return;
+    }
+    setIsLoading(true);
+    const result = await logIn({ mobileNo, userPassword: password }).finally(() =>
+      setIsLoading(false),
+    );
+    if (!result.envelope) {
+      showAlert('Login', unreachableMessage);
+      return;
+    }
+    if (!result.ok || !isLoginSuccess(result.envelope)) {
+      showAlert('Login', result.envelope.alert);
+      return;
+    }
+    const vendor = firstRecord(result.envelope);
+    if (!vendor) {
+      showAlert('Login', noVendorMessage);
+      return;
+    }
+    storeVendorKeys(vendor);
+    void registerDevicePushToken(vendor.mobileNo, setIsLoading);
+    const profileStatus = Number(vendor.profileStatus);
+    if (profileStatus === 0) {
+      goTo('Vendor_Prrof');
+    } else if (profileStatus === 1) {
+      void signIn(builtInSignInRecords);
+      goTo('Main_Page');
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={require('../../../assets/logo_round.png')} style={styles.logo} />
+        <Text style={styles.title}>Vendor - Login</Text>
+        <FormInput
+          labelValue={mobileNo}
+          onChangeText={setMobileNo}
+          placeholderText="Mobile Number"
+          keyboardType="numeric"
+          maxLength={10}
+        />
+        <View>
+          <FormInput
+            labelValue={password}
+            onChangeText={setPassword}
+            placeholderText="Password"
+            keyboardType="numbers-and-punctuation"
+            autoCapitalize="none"
+            secureTextEntry={isPasswordHidden}
+            style={[formInputTextStyle, styles.passwordInput]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={isPasswordHidden ? 'Show password' : 'Hide password'}
+            onPress={() => setIsPasswordHidden((hidden) => !hidden)}
+            style={styles.eyeButton}
+          >
+            <Ionicons
+              name={isPasswordHidden ? 'eye-off-outline' : 'eye-outline'}
+              size={22}
+              color={colors.placeHolderColor}
+            />
+          </Pressable>
+        </View>
+        <View style={styles.links}>
+          <Text
+            accessibilityRole="link"
+            style={styles.smallLink}
+            onPress={() => goTo('Forgot_Page')}
+          >
+            Forgot Password ?{' '}
+          </Text>
+          <Text accessibilityRole="link" style={styles.smallLink} onPress={() => goTo('Help_Page')}>
+            Legal
+          </Text>
+        </View>
+        <GradientButton
+          title="Login"
+          icon={require('../../../assets/right-arrow.png')}
+          onPress={() => void handleLogin()}
+        />
+        <Text
+          accessibilityRole="link"
+          style={styles.registerLink}
+          onPress={() => goTo('Sign_Up_Page')}
+        >
+          Register Here ?
+        </Text>
+      </ScrollView>
+      <LoaderOverlay loading={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgColor },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  logo: { width: 120, height: 120, marginBottom: 16 },
+  title: { fontFamily: fonts.header_Font, fontSize: 24, color: colors.headingColor },
+  passwordInput: { paddingRight: 48 },
+  eyeButton: { position: 'absolute', right: 12, top: 20, bottom: 10, justifyContent: 'center' },
+  links: { width: '83%', flexDirection: 'row', justifyContent: 'space-between' },
+  smallLink: { fontFamily: fonts.input_Font, fontSize: 13, color: colors.text_blue },
+  registerLink: { fontFamily: fonts.header_Font, fontSize: 15, color: colors.text_blue },
+});

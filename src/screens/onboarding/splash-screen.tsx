@@ -1,0 +1,37 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Image, ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { splashHandOverDelayMs } from '@/config';
+import { useGoTo } from '@/navigation/use-go-to';
+
+/** `Splash_Page`: the brand for two seconds, then the sign-in screen. */
+export function SplashScreen() {
+  const goTo = useGoTo();
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    const timer = setTimeout(() => goTo('Sign_In_Page'), splashHandOverDelayMs);
+    return () => clearTimeout(timer);
+  }, [goTo]);
+
+  const logoSide = height * 0.3;
+  return (
+    <ImageBackground
+      source={require('../../../assets/splash_background.jpg')}
+      resizeMode="cover"
+      style={styles.screen}
+    >
+      <StatusBar hidden />
+      <Image
+        source={require('../../../assets/logo_full.png')}
+        accessibilityLabel="Korvane Solutions"
+        style={{ width: logoSide, height: logoSide }}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
