@@ -27,6 +27,10 @@ function tabIcon(source: ImageSourcePropType) {
   };
 }
 
+const walletIcon = tabIcon(require('../../assets/wallet.png'));
+const leadIcon = tabIcon(require('../../assets/lead.png'));
+const profileIcon = tabIcon(require('../../assets/profile.png'));
+
 /** `Main_Page`: the same three tabs in both route sets. */
 export function MainTabs() {
   return (
@@ -42,17 +46,17 @@ export function MainTabs() {
       <Tab.Screen
         name="Wallet"
         component={WalletTab}
-        options={{ title: 'New Leads', tabBarIcon: tabIcon(require('../../assets/wallet.png')) }}
+        options={{ title: 'New Leads', tabBarIcon: walletIcon }}
       />
       <Tab.Screen
         name="Lead"
         component={MyLeadsTabs}
-        options={{ title: 'My Leads', tabBarIcon: tabIcon(require('../../assets/lead.png')) }}
+        options={{ title: 'My Leads', tabBarIcon: leadIcon }}
       />
       <Tab.Screen
         name="Profile"
         component={PlaceholderScreen}
-        options={{ title: 'Profile', tabBarIcon: tabIcon(require('../../assets/profile.png')) }}
+        options={{ title: 'Profile', tabBarIcon: profileIcon }}
       />
     </Tab.Navigator>
   );
