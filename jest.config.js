@@ -16,6 +16,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/vendor-service'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      // Fastify's inject loads the ESM-only cookie package, which Jest must transform.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };

@@ -1,0 +1,97 @@
+import type { FastifyInstance } from 'fastify';
+
+import type {
+  FirebaseTokenBody,
+  ForgetPasswordBody,
+  LoginBody,
+  PasswordResetRecord,
+  UpdatePasswordBody,
+} from '@/api/types';
+
+import { postJson } from '../actions';
+import type { ServiceContext } from '../context';
+import { Refusal, success } from '../envelope';
+import { filledText, requiredId, requiredText, type Received } from '../fields';
+import { formatId } from '../ids';
+import { readNewPassword } from '../new-password';
+import { issueCode, redeemCode, type CodeCheck } from '../one-time-codes';
+import { sendToMobile } from '../outbox';
+import { hashPassword, verifyPassword } from '../passwords';
+import { findVendor, findVendorByMobile, toVendorRecord } from '../vendors';
+
+const CODE_REFUSALS: Record<Exclude<CodeCheck, 'accepted'>, [number, string]> = {
+  none: [404, 'No OTP is waiting for this account. Please ask for a new OTP.'],
+  expired: [410, 'The OTP has expired. Please ask for a new OTP.'],
+  locked: [429, 'Too many wrong OTP tries. Please ask for a new OTP.'],
+  wrong: [401, 'The OTP is not correct.'],
+};
+
+/** `login`: sign-in, the push token, and the two ways to set a new password. */
+export function registerAccountRoutes(
+  app: FastifyInstance,
+  { db, now, scryptCost }: ServiceContext,
+) {
+  const setPassword = db.prepare<[string, number]>(
+    'UPDATE vendors SET password_hash = ? WHERE id = ?',
+  );
+
+  async function login(body: Received<LoginBody>) {
+    const vendor = findVendorByMobile(db, requiredText(body, 'mobileNo'));
+    const password = requiredText(body, 'userPassword');
+    if (!vendor || !(await verifyPassword(password, vendor.password_hash))) {
+      throw new Refusal(401, 'Invalid mobile number or password.');
+    }
+    return success('Login Successfully', [toVendorRecord(vendor)]);
+  }
+
+  function keepPushToken(body: Received<FirebaseTokenBody>) {
+    const vendor = findVendor(db, requiredId(body, 'rfId'));
+    const token = filledText(body, 'firebaseToken', 'The push token is missing.');
+    db.prepare('UPDATE vendors SET firebase_token = ? WHERE id = ?').run(token, vendor.id);
+    return success('Push token saved.');
+  }
+
+  function sendResetCode(body: Received<ForgetPasswordBody>, log: FastifyInstance['log']) {
+    const vendor = findVendorByMobile(db, requiredText(body, 'mobileNo'));
+    if (!vendor) {
+      throw new Refusal(404, 'This mobile number is not registered with us.');
+    }
+    const code = issueCode(db, vendor.id, now());
+    const message = `Your Korvane Solutions password reset code is ${code}. It is valid for 10 minutes.`;
+    sendToMobile(db, log, vendor.mobile_no, message, now());
+    const record: PasswordResetRecord = { rfId: formatId(vendor.id) };
+    return success('OTP sent to your registered mobile number.', [record]);
+  }
+
+  /** With `otp` (even an empty one) the code must match; without it the named vendor's password changes. */
+  async function updatePassword(body: Received<UpdatePasswordBody>) {
+    const vendor = findVendor(db, requiredId(body, 'rfId'));
+    const hash = await hashPassword(readNewPassword(body), scryptCost);
+    if (body.otp === undefined) {
+      setPassword.run(hash, vendor.id);
+    } else {
+      const typed = requiredText(body, 'otp');
+      // Checking the code and changing the password commit together, so a code works only once.
+      const check = db
+        .transaction(() => {
+          const result = redeemCode(db, vendor.id, typed, now());
+          if (result === 'accepted') {
+            setPassword.run(hash, vendor.id);
+          }
+          return result;
+        })
+        .immediate();
+      if (check !== 'accepted') {
+        throw new Refusal(...CODE_REFUSALS[check]);
+      }
+    }
+    return success('Password Updated Successfully');
+  }
+
+  postJson(app, 'login', {
+    Login: login,
+    'Firebase Token': keepPushToken,
+    'Forget Password': (body, request) => sendResetCode(body, request.log),
+    'Update Password': updatePassword,
+  });
+}

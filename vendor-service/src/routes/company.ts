@@ -1,0 +1,116 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type {
+  CompanyDetailsRecord,
+  CompanyDetailsUpdateParts,
+  ProofImagePart,
+  ProofUploadParts,
+  SubmemberViewBody,
+} from '@/api/types';
+
+import { API_ROOT, postJson, runAction } from '../actions';
+import type { ServiceContext } from '../context';
+import { Refusal, success } from '../envelope';
+import { optionalText, requiredId, type Received } from '../fields';
+import { readForm, type Form } from '../multipart-form';
+import { detectPicture } from '../uploads';
+import { findVendor } from '../vendors';
+
+type CompanyParts = Received<ProofUploadParts<unknown> & CompanyDetailsUpdateParts>;
+
+/** The proofs a vendor must have on file before it may sign in; the logo is optional. */
+const REQUIRED_PROOFS: readonly ProofImagePart[] = [
+  'aadharImageFront',
+  'aadharImageBack',
+  'gstImage',
+  'panImage',
+  'visitingCardImage',
+  'companyFrontImage',
+];
+const PICTURE_PARTS: readonly ProofImagePart[] = [...REQUIRED_PROOFS, 'companyLogoImage'];
+
+/** `submember`: the company details, the proof pictures and the company logo. */
+export function registerCompanyRoutes(app: FastifyInstance, { db, now, pictures }: ServiceContext) {
+  function viewCompany(body: Received<SubmemberViewBody>, request: FastifyRequest) {
+    const vendor = findVendor(db, requiredId(body, 'vendorRfId'));
+    const details = db
+      .prepare<[number], { company_since: string; company_about: string }>(
+        'SELECT company_since, company_about FROM company_details WHERE vendor_id = ?',
+      )
+      .get(vendor.id);
+    const logo = db
+      .prepare<[number], string>(
+        `SELECT file_name FROM vendor_pictures WHERE vendor_id = ? AND kind = 'companyLogoImage'`,
+      )
+      .pluck()
+      .get(vendor.id);
+    const record: CompanyDetailsRecord = {
+      companySince: details?.company_since ?? '',
+      companyAbout: details?.company_about ?? '',
+      companyLogoImage: logo ? pictures.urlFor(request, logo) : null,
+    };
+    return success('Company details', [record]);
+  }
+
+  const saveDetails = db.prepare<[number, string, string, number]>(
+    `INSERT INTO company_details (vendor_id, company_since, company_about, updated_at)
+     VALUES (?, ?, ?, ?)
+     ON CONFLICT (vendor_id) DO UPDATE SET
+       company_since = excluded.company_since, company_about = excluded.company_about,
+       updated_at = excluded.updated_at`,
+  );
+  const savePicture = db.prepare<[number, string, string, number]>(
+    `INSERT INTO vendor_pictures (vendor_id, kind, file_name, uploaded_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (vendor_id, kind) DO UPDATE SET
+       file_name = excluded.file_name, uploaded_at = excluded.uploaded_at`,
+  );
+  const proofsOnFile = db
+    .prepare<[number], number>(
+      `SELECT COUNT(*) FROM vendor_pictures WHERE vendor_id = ? AND kind <> 'companyLogoImage'`,
+    )
+    .pluck();
+
+  /**
+   * Company details and any pictures sent, for the vendor that `memberRfId` names. The other
+   * copies of the vendor's data that the app sends here (`companyName`, `mobileNo`, ...) are the
+   * JSON texts it keeps since sign-in and are not stored.
+   */
+  async function saveCompany({ fields, files }: Form) {
+    const company: CompanyParts = fields;
+    const vendor = findVendor(db, requiredId(company, 'memberRfId'));
+    const sent = PICTURE_PARTS.filter((part) => files.has(part)).map((part) => {
+      const bytes = files.get(part)!;
+      const extension = detectPicture(bytes);
+      if (!extension) {
+        throw new Refusal(415, `The ${part} file must be a JPEG, PNG, WebP or GIF picture.`);
+      }
+      return { part, bytes, extension };
+    });
+    const stored = await Promise.all(
+      sent.map(async ({ part, bytes, extension }) => ({
+        part,
+        name: await pictures.save(bytes, extension),
+      })),
+    );
+    db.transaction(() => {
+      saveDetails.run(
+        vendor.id,
+        optionalText(company, 'companySince') ?? '',
+        optionalText(company, 'companyAbout') ?? '',
+        now(),
+      );
+      stored.forEach(({ part, name }) => savePicture.run(vendor.id, part, name, now()));
+      if (proofsOnFile.get(vendor.id) === REQUIRED_PROOFS.length) {
+        db.prepare('UPDATE vendors SET profile_status = 1 WHERE id = ?').run(vendor.id);
+      }
+    }).immediate();
+    return success('Company Details Updated Successfully');
+  }
+
+  postJson(app, 'submember', { View: viewCompany });
+
+  app.post(`${API_ROOT}submember/Profile`, async (request) => {
+    const form = await readForm(request);
+    return runAction(form.fields.action, { Insert: saveCompany }, form, request);
+  });
+}

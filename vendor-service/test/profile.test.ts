@@ -1,0 +1,415 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { API_ROOT } from '../src/actions';
+import { startService, VENDOR_A, VENDOR_B, type FormParts, type TestService } from './harness';
+import { devicePicture, NOT_A_PICTURE, PICTURES } from './pictures';
+
+const GENERATED_NAME =
+  /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(jpg|png|webp|gif)$/;
+
+const registration = (overrides: Record<string, string> = {}): FormParts => ({
+  rfId: '',
+  companyName: 'Chennai Cool Movers',
+  userName: '  Ravi Shankar  ',
+  mobileNo: '9123456780',
+  alternativeMobileNumber: '9123456781',
+  userPassword: 'ravi-pass',
+  emailId: 'ravi@example.com',
+  districtId: '3',
+  city: 'KK Nagar',
+  town: 'Madurai',
+  streetName: 'Bypass Road',
+  blackNo: 'D',
+  doorNo: '42',
+  landMark: 'Near the bus stand',
+  pinCode: '625020',
+  businessType: '1',
+  categoryType: '',
+  registerType: '2',
+  inputSource: 'Android',
+  loginUserId: '',
+  action: 'Insert',
+  ...overrides,
+});
+
+const proofParts = (vendorRfId: string, withLogo: boolean): FormParts => ({
+  action: 'Insert',
+  rfId: '',
+  rollNo: '"KSV0002"',
+  memberRfId: vendorRfId,
+  mobileNo: `"${VENDOR_B.mobileNo}"`,
+  businessType: VENDOR_B.businessType,
+  companyName: '"Meena Interiors"',
+  companySince: '2019',
+  companyAbout: 'Kitchens & wardrobes #1 in town',
+  aadharImageFront: devicePicture(PICTURES.jpg, 'front.jpg'),
+  aadharImageBack: devicePicture(PICTURES.jpg, 'back.jpg'),
+  gstImage: devicePicture(PICTURES.png, 'gst.png'),
+  panImage: devicePicture(PICTURES.webp, 'pan.webp'),
+  visitingCardImage: devicePicture(PICTURES.gif, 'shop.gif'),
+  companyFrontImage: devicePicture(PICTURES.gif, 'shop.gif'),
+  ...(withLogo ? { companyLogoImage: devicePicture(PICTURES.png, '../../logo.png') } : {}),
+  inputSource: 'Android',
+  loginUserId: vendorRfId,
+});
+
+const login = (service: TestService, mobileNo: string, userPassword: string) =>
+  service.post('login', { action: 'Login', mobileNo, userPassword, registerType: '2' });
+
+const viewMember = (service: TestService, rfId: string) =>
+  service.post('member', { action: 'View', registerType: '2', rfId });
+
+const viewCompany = (service: TestService, path: string, vendorRfId: string) =>
+  service.post(path, { action: 'View', vendorRfId, order: 'asc' });
+
+describe('bind', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterAll(() => service.close());
+
+  it.each(['asc', 'desc'] as const)('lists the districts by name, %s', async (order) => {
+    const reply = await service.post('bind', { action: 'View', type: 'District', order });
+    expect(reply.status_code).toBe(200);
+    const names = reply.data.map((entry) => entry.district_Name as string);
+    const sorted = [...names].sort();
+    expect(names).toEqual(order === 'asc' ? sorted : sorted.reverse());
+    expect(reply.data).toContainEqual({ district_id: 1, district_Name: 'Chennai' });
+  });
+
+  it('lists the business types', async () => {
+    const reply = await service.post('bind', { action: 'View', type: 'Business Type' });
+    expect(reply.data).toContainEqual({ DataId: 1, DataName: 'Packers and Movers' });
+  });
+
+  it('refuses an unknown list', async () => {
+    const reply = await service.post('bind', { action: 'View', type: 'Cities' });
+    expect(reply).toMatchObject({ status_code: 400, data: [] });
+  });
+});
+
+describe('member and submember View', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterAll(() => service.close());
+
+  it.each([VENDOR_A.rfId, '1'])('gives the profile and wallet of vendor %p', async (rfId) => {
+    const reply = await viewMember(service, rfId);
+    expect(reply).toMatchObject({ status_code: 200, message: 'Success' });
+    expect(reply.data[0]).toEqual({
+      rfId: '1',
+      rollNo: 'KSV0001',
+      profileStatus: 1,
+      userName: 'Arun Kumar',
+      companyName: 'Swift Move Packers',
+      businessName: 'Packers and Movers',
+      mobileNo: VENDOR_A.mobileNo,
+      alternativeMobileNumber: '9000000011',
+      emailId: 'arun@swiftmove.example',
+      districtId: 1,
+      districtName: 'Chennai',
+      city: 'Anna Nagar',
+      town: 'Chennai',
+      streetName: '2nd Avenue',
+      blackNo: 'B2',
+      doorNo: '14',
+      landMark: 'Near Tower Park',
+      pinCode: '600040',
+      businessType: 1,
+      balance: 500,
+    });
+  });
+
+  it.each(['submember', '/submember'])(
+    'gives the company details at %p, with a logo the service serves',
+    async (path) => {
+      const reply = await viewCompany(service, path, VENDOR_A.rfId);
+      const [details] = reply.data;
+      expect(details).toEqual({
+        companySince: '2015',
+        companyAbout: expect.stringContaining('relocation'),
+        companyLogoImage: expect.stringMatching(/^http:\/\/localhost(:\d+)?\/uploads\//),
+      });
+      const picture = await service.app.inject({
+        url: new URL(details.companyLogoImage as string).pathname,
+      });
+      expect(picture.statusCode).toBe(200);
+      expect(picture.headers['content-type']).toBe('image/png');
+      expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    },
+  );
+
+  it('gives empty company details to a vendor that has none yet', async () => {
+    const reply = await viewCompany(service, 'submember', VENDOR_B.rfId);
+    expect(reply.data).toEqual([{ companySince: '', companyAbout: '', companyLogoImage: null }]);
+  });
+
+  it.each([
+    ['a vendor that does not exist', '"99"', 404],
+    ['an id that is not one', '"abc"', 400],
+  ])('refuses %s', async (_case, rfId, statusCode) => {
+    expect((await viewMember(service, rfId)).status_code).toBe(statusCode);
+  });
+
+  it.each(['/uploads/not-a-generated-name.png', '/uploads/..%2F..%2Fpackage.json'])(
+    'serves nothing but stored pictures: %s',
+    async (url) => {
+      const reply = await service.app.inject({ url });
+      expect(reply.statusCode).toBe(404);
+      expect(reply.json()).toMatchObject({ status_code: 404 });
+    },
+  );
+});
+
+describe('member/Profile', () => {
+  let service: TestService;
+  beforeEach(async () => {
+    service = await startService();
+  });
+  afterEach(() => service.close());
+
+  it('registers a vendor that can sign in and must still upload its proofs', async () => {
+    const reply = await service.postForm('member/Profile', registration());
+    expect(reply).toMatchObject({ status_code: 200, message: 'Success' });
+
+    const signIn = await login(service, '9123456780', 'ravi-pass');
+    expect(signIn.data[0]).toMatchObject({ profileStatus: 0, businessType: 1 });
+    const profile = await viewMember(service, JSON.stringify(signIn.data[0].rfId));
+    expect(profile.data[0]).toMatchObject({
+      userName: 'Ravi Shankar',
+      companyName: 'Chennai Cool Movers',
+      districtName: 'Madurai',
+      landMark: 'Near the bus stand',
+      balance: 0,
+    });
+  });
+
+  it('refuses a mobile number already registered and keeps the first vendor as it was', async () => {
+    const reply = await service.postForm(
+      'member/Profile',
+      registration({ mobileNo: VENDOR_A.mobileNo, userPassword: 'taken-over' }),
+    );
+    expect(reply).toMatchObject({ status_code: 409, httpStatus: 200 });
+    expect(reply.alert).toMatch(/already registered/);
+    expect((await login(service, VENDOR_A.mobileNo, 'taken-over')).status_code).toBe(401);
+    expect((await login(service, VENDOR_A.mobileNo, VENDOR_A.password)).status_code).toBe(200);
+  });
+
+  it('registers a number only once when the same form arrives several times at once', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 5 }, () => service.postForm('member/Profile', registration())),
+    );
+    expect(replies.map((reply) => reply.status_code).sort()).toEqual([200, 409, 409, 409, 409]);
+  });
+
+  it.each([
+    ['an empty vendor name', { userName: '   ' }, 'Please Enter the Vendor Name'],
+    ['a 9-digit mobile number', { mobileNo: '912345678' }, 'Please Enter the Valid Mobile Number'],
+    [
+      'a 4-character password',
+      { userPassword: 'abcd' },
+      'Please Enter the Valid Password (Minimum 5 Digits)',
+    ],
+    ['no district', { districtId: '' }, 'Please Select the District'],
+    ['an unknown district', { districtId: '999' }, 'Please Select the District'],
+    ['no business type', { businessType: '' }, 'Please Select the Service Type'],
+  ])('refuses a registration with %s', async (_case, overrides, alert) => {
+    const reply = await service.postForm('member/Profile', registration(overrides));
+    expect(reply).toMatchObject({ status_code: 400, alert });
+    expect((await login(service, '9123456780', 'ravi-pass')).status_code).toBe(401);
+  });
+
+  it('refuses a JSON body where a multipart one is expected', async () => {
+    const reply = await service.post('member/Profile', { action: 'Insert', rfId: '' });
+    expect(reply).toMatchObject({ status_code: 415 });
+  });
+
+  it('updates the vendor that rfId names, keeping its mobile number and password', async () => {
+    const reply = await service.postForm('member/Profile', {
+      action: 'Insert',
+      rfId: VENDOR_A.rfId,
+      userName: ' Arun K ',
+      companyName: 'Swift Move Packers & Logistics',
+      businessType: '1',
+      mobileNo: '9999999999',
+      alternativeMobileNumber: '9000000099',
+      userPassword: '80617',
+      emailId: 'arun@swift.example',
+      districtId: '1',
+      city: 'Kilpauk',
+      town: 'Chennai',
+      streetName: 'Poonamallee High Road',
+      blackNo: '',
+      doorNo: '3',
+      landMark: '',
+      pinCode: '600010',
+      inputSource: 'Android',
+      registerType: '2',
+      loginUserId: VENDOR_A.rfId,
+    });
+    expect(reply.status_code).toBe(200);
+
+    const profile = await viewMember(service, VENDOR_A.rfId);
+    expect(profile.data[0]).toMatchObject({
+      userName: 'Arun K',
+      companyName: 'Swift Move Packers & Logistics',
+      alternativeMobileNumber: '9000000099',
+      city: 'Kilpauk',
+      blackNo: '',
+      mobileNo: VENDOR_A.mobileNo,
+      balance: 500,
+    });
+    expect((await login(service, VENDOR_A.mobileNo, VENDOR_A.password)).status_code).toBe(200);
+    expect((await login(service, VENDOR_A.mobileNo, '80617')).status_code).toBe(401);
+  });
+
+  it('refuses to update a vendor that does not exist', async () => {
+    const reply = await service.postForm('member/Profile', {
+      ...registration(),
+      rfId: '"99"',
+    });
+    expect(reply.status_code).toBe(404);
+  });
+});
+
+describe('submember/Profile', () => {
+  let service: TestService;
+  beforeEach(async () => {
+    service = await startService();
+  });
+  afterEach(() => service.close());
+
+  const storedFiles = () => readdirSync(service.uploadsDir).sort();
+  const profileStatusOfB = async () =>
+    (await login(service, VENDOR_B.mobileNo, VENDOR_B.password)).data[0].profileStatus;
+
+  it('stores the proofs under generated names and lets the vendor in', async () => {
+    const before = storedFiles();
+    expect(await profileStatusOfB()).toBe(0);
+
+    const reply = await service.postForm('submember/Profile', proofParts(VENDOR_B.rfId, true));
+    expect(reply.status_code).toBe(200);
+    expect(await profileStatusOfB()).toBe(1);
+
+    const added = storedFiles().filter((name) => !before.includes(name));
+    expect(added).toHaveLength(7);
+    added.forEach((name) => expect(name).toMatch(GENERATED_NAME));
+    expect(added.map((name) => name.split('.')[1]).sort()).toEqual([
+      'gif',
+      'gif',
+      'jpg',
+      'jpg',
+      'png',
+      'png',
+      'webp',
+    ]);
+
+    const details = (await viewCompany(service, 'submember', VENDOR_B.rfId)).data[0];
+    expect(details).toMatchObject({
+      companySince: '2019',
+      companyAbout: 'Kitchens & wardrobes #1 in town',
+    });
+    const logoName = (details.companyLogoImage as string).split('/uploads/')[1];
+    expect(readFileSync(join(service.uploadsDir, logoName))).toEqual(PICTURES.png);
+  });
+
+  it('lets the vendor in without a logo', async () => {
+    await service.postForm('submember/Profile', proofParts(VENDOR_B.rfId, false));
+    expect(await profileStatusOfB()).toBe(1);
+    const details = (await viewCompany(service, 'submember', VENDOR_B.rfId)).data[0];
+    expect(details.companyLogoImage).toBeNull();
+  });
+
+  it('keeps the vendor out while a proof is missing', async () => {
+    const { panImage: _missing, ...parts } = proofParts(VENDOR_B.rfId, true);
+    expect((await service.postForm('submember/Profile', parts)).status_code).toBe(200);
+    expect(await profileStatusOfB()).toBe(0);
+  });
+
+  it.each([
+    ['a file that is not a picture', NOT_A_PICTURE],
+    ['an empty file', Buffer.alloc(0)],
+  ])('refuses %s and stores none of the files', async (_case, bytes) => {
+    const before = storedFiles();
+    const reply = await service.postForm('submember/Profile', {
+      ...proofParts(VENDOR_B.rfId, true),
+      gstImage: devicePicture(bytes, 'gst.jpg'),
+    });
+    expect(reply).toMatchObject({ status_code: 415 });
+    expect(reply.alert).toMatch(/gstImage/);
+    expect(storedFiles()).toEqual(before);
+    expect(await profileStatusOfB()).toBe(0);
+  });
+
+  it('refuses a picture over 10 MB and accepts one of several MB', async () => {
+    const big = (size: number) =>
+      Buffer.concat([PICTURES.jpg, Buffer.alloc(size - PICTURES.jpg.length)]);
+    const before = storedFiles();
+
+    const tooBig = await service.postForm('submember/Profile', {
+      ...proofParts(VENDOR_B.rfId, false),
+      aadharImageFront: devicePicture(big(10 * 1024 * 1024 + 1)),
+    });
+    expect(tooBig).toMatchObject({ httpStatus: 413, status_code: 413 });
+    expect(storedFiles()).toEqual(before);
+
+    const large = await service.postForm('submember/Profile', {
+      ...proofParts(VENDOR_B.rfId, false),
+      aadharImageFront: devicePicture(big(3 * 1024 * 1024)),
+    });
+    expect(large.status_code).toBe(200);
+  });
+
+  it('updates the company details alone, as the company profile sends them', async () => {
+    const reply = await service.postForm('submember/Profile', {
+      action: 'Insert',
+      rfId: VENDOR_A.rfId,
+      rollNo: '"KSV0001"',
+      memberRfId: VENDOR_A.rfId,
+      mobileNo: `"${VENDOR_A.mobileNo}"`,
+      businessType: VENDOR_A.businessType,
+      companyName: '"Swift Move Packers"',
+      companySince: '2016',
+      companyAbout: 'Now with storage.',
+      inputSource: 'Android',
+      loginUserId: VENDOR_A.rfId,
+    });
+    expect(reply.status_code).toBe(200);
+    const details = (await viewCompany(service, 'submember', VENDOR_A.rfId)).data[0];
+    expect(details).toMatchObject({ companySince: '2016', companyAbout: 'Now with storage.' });
+    expect(details.companyLogoImage).toEqual(expect.stringContaining('/uploads/'));
+    const profile = await viewMember(service, VENDOR_A.rfId);
+    expect(profile.data[0].companyName).toBe('Swift Move Packers');
+  });
+});
+
+describe('picture addresses', () => {
+  it('use --public-url when it is given', async () => {
+    const service = await startService({ publicUrl: 'http://192.168.1.20:8787/' });
+    const reply = await service.post('submember', {
+      action: 'View',
+      vendorRfId: VENDOR_A.rfId,
+      order: 'asc',
+    });
+    expect(reply.data[0].companyLogoImage).toMatch(
+      /^http:\/\/192\.168\.1\.20:8787\/uploads\/[^/]+$/,
+    );
+    await service.close();
+  });
+
+  it('otherwise use the host the request came to', async () => {
+    const service = await startService();
+    const reply = await service.app.inject({
+      method: 'POST',
+      url: `${API_ROOT}submember`,
+      headers: { host: '10.0.2.2:8787' },
+      payload: { action: 'View', vendorRfId: VENDOR_A.rfId, order: 'asc' },
+    });
+    expect(reply.json().data[0].companyLogoImage).toMatch(/^http:\/\/10\.0\.2\.2:8787\/uploads\//);
+    await service.close();
+  });
+});
