@@ -1,33 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { App } from '@/app';
+import { advance, press, settle, setUpAppTest } from '@/test/app-harness';
 import { receiveNotification } from '@/test/mocks/expo-notifications';
 
 jest.mock('@/screens/placeholder-screen', () => ({
   PlaceholderScreen: jest.requireActual('@/test/route-probe-screen').RouteProbeScreen,
 }));
 
-const press = (text: string) => fireEvent.press(screen.getByText(text));
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-/** Lets pending store operations and promise callbacks finish. */
-const settle = () => act(async () => {});
-
-let consoleError: jest.SpyInstance;
-let alert: jest.SpyInstance;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const spies = setUpAppTest();
 
 /** From the splash, through the sign-in screen's "Legal" link, to a stand-in screen. */
 async function openHelpPage() {
@@ -66,7 +48,7 @@ describe('start-up restore', () => {
     render(<App />);
     await advance(2000);
     expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
-    expect(consoleError).toHaveBeenCalledWith(
+    expect(spies.consoleError).toHaveBeenCalledWith(
       'Could not read the sign-in marker',
       expect.any(Error),
     );
@@ -99,7 +81,7 @@ describe('signIn and signOut', () => {
     press('Help_Page sign in');
     await settle();
     expect(screen.queryByText('on Help_Page', { includeHiddenElements: true })).toBeNull();
-    expect(consoleError).toHaveBeenCalledWith(
+    expect(spies.consoleError).toHaveBeenCalledWith(
       'Could not store the sign-in marker',
       expect.any(Error),
     );
@@ -156,7 +138,7 @@ describe('naming a route', () => {
     press('Wallet to Notification');
     expect(screen.getByText('on Wallet')).toBeOnTheScreen();
     expect(screen.queryByText('on Notification', { includeHiddenElements: true })).toBeNull();
-    expect(consoleError).not.toHaveBeenCalled();
+    expect(spies.consoleError).not.toHaveBeenCalled();
   });
 
   it('in the drawer switches to the named page', async () => {
@@ -172,7 +154,7 @@ describe('push messages while the app is open', () => {
   it('shows the title and the body on two lines under "Korvane Solutions!"', () => {
     render(<App />);
     act(() => receiveNotification({ title: 'New lead', body: 'A customer is waiting' }));
-    expect(alert).toHaveBeenCalledWith(
+    expect(spies.alert).toHaveBeenCalledWith(
       'Korvane Solutions!',
       'New lead\nA customer is waiting',
       undefined,
@@ -182,6 +164,6 @@ describe('push messages while the app is open', () => {
   it('shows nothing for a message without a notification part', () => {
     render(<App />);
     act(() => receiveNotification({ title: null, body: null }));
-    expect(alert).not.toHaveBeenCalled();
+    expect(spies.alert).not.toHaveBeenCalled();
   });
 });

@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { App } from '@/app';
+import { advance, press, settle, setUpAppTest } from '@/test/app-harness';
 import { reply, setUpFakeService } from '@/test/fake-service';
 import * as Notifications from '@/test/mocks/expo-notifications';
-import { setReachability, resetReachability } from '@/test/mocks/netinfo';
+import { setReachability } from '@/test/mocks/netinfo';
 
 jest.mock('@/screens/placeholder-screen', () => ({
   PlaceholderScreen: jest.requireActual('@/test/route-probe-screen').RouteProbeScreen,
 }));
 
+const spies = setUpAppTest();
 const service = setUpFakeService();
-const settle = () => act(async () => {});
 
 const vendor = {
   rfId: 42,
@@ -23,27 +23,9 @@ const vendor = {
   profileStatus: 1,
 };
 
-let alert: jest.SpyInstance;
-let consoleError: jest.SpyInstance;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetReachability();
-  await AsyncStorage.clear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  Notifications.requestPermissionsAsync.mockResolvedValue({ granted: true, status: 'granted' });
-  Notifications.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'fcm-token' });
-});
-
 async function openSignIn() {
   render(<App />);
-  await act(async () => void jest.advanceTimersByTime(2000));
+  await advance(2000);
   expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
 }
 
@@ -53,7 +35,7 @@ function type(mobileNo: string, password: string) {
 }
 
 async function pressLogin() {
-  fireEvent.press(screen.getByText('Login'));
+  press('Login');
   await settle();
 }
 
@@ -101,8 +83,8 @@ describe('the checks of "Login"', () => {
       act(() => setReachability(isConnected));
       type(mobileNo, password);
       await pressLogin();
-      expect(alert).toHaveBeenCalledTimes(1);
-      expect(alert).toHaveBeenCalledWith(title, message, undefined);
+      expect(spies.alert).toHaveBeenCalledTimes(1);
+      expect(spies.alert).toHaveBeenCalledWith(title, message, undefined);
       expect(service.requests).toHaveLength(0);
       expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe(mobileNo);
     },
@@ -162,7 +144,7 @@ describe('the Login reply', () => {
     await signInWith({ ...vendor, profileStatus: 2 });
     expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(alert).not.toHaveBeenCalled();
+    expect(spies.alert).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -196,7 +178,7 @@ describe('the Login reply', () => {
     await openSignIn();
     type('9000000001', 'vendor1');
     await pressLogin();
-    expect(alert).toHaveBeenCalledWith('Login', message, undefined);
+    expect(spies.alert).toHaveBeenCalledWith('Login', message, undefined);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe('9000000001');
     expect(screen.getByPlaceholderText('Password').props.value).toBe('vendor1');
@@ -223,8 +205,8 @@ describe('the push token registration', () => {
   it('logs "No token received" when the device has no token', async () => {
     Notifications.getDevicePushTokenAsync.mockRejectedValue(new Error('no FCM'));
     await signInWith({ ...vendor, profileStatus: 0 });
-    expect(consoleError).toHaveBeenCalledWith('No token received');
+    expect(spies.consoleError).toHaveBeenCalledWith('No token received');
     expect(service.requestsTo('login', 'Firebase Token')).toHaveLength(0);
-    expect(alert).not.toHaveBeenCalled();
+    expect(spies.alert).not.toHaveBeenCalled();
   });
 });

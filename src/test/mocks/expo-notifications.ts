@@ -10,11 +10,15 @@ export const IosAuthorizationStatus = { PROVISIONAL: 3 };
 
 export const setNotificationChannelAsync = jest.fn(async () => null);
 export const setNotificationHandler = jest.fn();
-export const requestPermissionsAsync = jest.fn(async () => ({ granted: true, status: 'granted' }));
-export const getDevicePushTokenAsync = jest.fn(async () => ({
-  type: 'android',
-  data: 'fcm-token',
-}));
+export const requestPermissionsAsync = jest.fn();
+export const getDevicePushTokenAsync = jest.fn();
+
+/** Push messages allowed, and a device token. */
+export function resetPush(): void {
+  requestPermissionsAsync.mockResolvedValue({ granted: true, status: 'granted' });
+  getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'fcm-token' });
+}
+resetPush();
 
 export const addNotificationReceivedListener = jest.fn((listener: Listener) => {
   listeners.add(listener);
