@@ -140,8 +140,8 @@ describe('the Login reply', () => {
     },
   );
 
-  it('stays, showing nothing, for any other profileStatus', async () => {
-    await signInWith({ ...vendor, profileStatus: 2 });
+  it.each([2, '', null])('stays, showing nothing, for profileStatus %p', async (profileStatus) => {
+    await signInWith({ ...vendor, profileStatus });
     expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(spies.alert).not.toHaveBeenCalled();

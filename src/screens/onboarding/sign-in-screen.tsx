@@ -42,6 +42,12 @@ function findEntryProblem(
   return null;
 }
 
+/** A number, or the number a text spells ("0" is 0); anything else, empty or null included, is NaN. */
+function numericValue(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}
+
 /** Copies the vendor's identifiers for the screens that follow; nobody waits for the writes. */
 function storeVendorKeys(vendor: VendorRecord): void {
   processValues.Staff_ID = jsonText(vendor.rfId);
@@ -99,7 +105,7 @@ export function SignInScreen() {
     }
     storeVendorKeys(vendor);
     void registerDevicePushToken(vendor.mobileNo, setIsLoading);
-    const profileStatus = Number(vendor.profileStatus);
+    const profileStatus = numericValue(vendor.profileStatus);
     if (profileStatus === 0) {
       goTo('Vendor_Prrof');
     } else if (profileStatus === 1) {
