@@ -67,10 +67,24 @@ export function postMultipart<TRecord>(
   }));
 }
 
+/**
+ * The envelope a screen may act on: that of a 2xx reply, or of a refusal below 500. Undefined when
+ * the request brought no usable reply (no network, time limit, server error, not JSON).
+ */
+export function usableEnvelope<TRecord>(result: ApiResult<TRecord>): Envelope<TRecord> | undefined {
+  if (result.ok) return result.envelope;
+  return result.status !== undefined && result.status < 500 ? result.envelope : undefined;
+}
+
 /** The first record of a reply; undefined when `data` has none, so the reply counts as failed. */
 export function firstRecord<TRecord>(envelope: Envelope<TRecord>): TRecord | undefined {
   const [first] = envelope.data;
   return isObject(first) ? first : undefined;
+}
+
+/** The records of a list reply; entries that are not objects cannot be shown and are dropped. */
+export function recordsOf<TRecord>(envelope: Envelope<TRecord>): TRecord[] {
+  return envelope.data.filter(isObject);
 }
 
 const readBlob: ReadBlob = async (uri) => (await fetch(uri)).blob();

@@ -18,6 +18,13 @@ export function readKey(key: StoreKey): Promise<string | null> {
   return enqueue(() => AsyncStorage.getItem(key));
 }
 
+/** Several stored texts, read in the order given. */
+export function readKeys<const TKeys extends readonly StoreKey[]>(
+  keys: TKeys,
+): Promise<{ -readonly [I in keyof TKeys]: string | null }> {
+  return Promise.all(keys.map(readKey)) as Promise<{ -readonly [I in keyof TKeys]: string | null }>;
+}
+
 export function writeText(key: StoreKey, text: string): Promise<void> {
   return enqueue(() => AsyncStorage.setItem(key, text));
 }

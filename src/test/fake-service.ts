@@ -24,6 +24,11 @@ export type FakeService = {
   readonly requests: readonly RecordedRequest[];
   /** Queues replies for the requests to `path` with `action`. */
   on(path: string, action: string, ...replies: FakeReply[]): void;
+  /**
+   * Answers every request to `path` with `action` by what `respond` makes of it (for example by
+   * a field of its body), ahead of any queued reply.
+   */
+  answer(path: string, action: string, respond: (request: RecordedRequest) => FakeReply): void;
   /** Queues a reply that waits until the test releases it. */
   hold(path: string, action: string): HeldReply;
   /** The requests sent to `path` with `action`, oldest first. */
@@ -86,10 +91,15 @@ type QueuedReply = { reply: Promise<FakeReply>; isHeld: boolean };
 class ScriptedService implements FakeService {
   requests: RecordedRequest[] = [];
   private queues = new Map<string, QueuedReply[]>();
+  private responders = new Map<string, (request: RecordedRequest) => FakeReply>();
 
   on(path: string, action: string, ...replies: FakeReply[]) {
     const queue = this.queueOf(path, action);
     for (const scripted of replies) queue.push({ reply: Promise.resolve(scripted), isHeld: false });
+  }
+
+  answer(path: string, action: string, respond: (request: RecordedRequest) => FakeReply) {
+    this.responders.set(routeKey(path, action), respond);
   }
 
   hold(path: string, action: string): HeldReply {
@@ -106,15 +116,13 @@ class ScriptedService implements FakeService {
   reset() {
     this.requests = [];
     this.queues.clear();
+    this.responders.clear();
   }
 
   fetch = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
     const request = recordRequest(String(input), init);
     this.requests.push(request);
-    const answer = await Promise.race([
-      this.nextReply(request.path, request.action),
-      untilAborted(init.signal),
-    ]);
+    const answer = await Promise.race([this.nextReply(request), untilAborted(init.signal)]);
     switch (answer.kind) {
       case 'network-error':
         throw new TypeError('Network request failed');
@@ -127,7 +135,10 @@ class ScriptedService implements FakeService {
     }
   };
 
-  private nextReply(path: string, action: string | undefined): Promise<FakeReply> {
+  private nextReply(request: RecordedRequest): Promise<FakeReply> {
+    const { path, action } = request;
+    const respond = this.responders.get(routeKey(path, action ?? ''));
+    if (respond) return Promise.resolve(respond(request));
     const queue = this.queues.get(routeKey(path, action ?? '')) ?? [];
     const next = queue[0];
     if (!next) return Promise.resolve(reply.text(`No reply scripted for ${path} ${action}`, 501));

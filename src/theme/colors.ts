@@ -9,6 +9,10 @@ export const colors = {
   text_black: '#000000',
   boxBgColor: '#000080',
   text_blue: '#000080',
+  /** Card backgrounds of the three My Leads tabs: freshly picked, on going, follow-ups. */
+  myLeadsTint: '#DFDFE9',
+  onGoingTint: '#ffe5e5',
+  followUpsTint: '#D4E6F1',
   /** The hint shown in an empty form input. */
   hintColor: '#D7DBDD',
 } as const;

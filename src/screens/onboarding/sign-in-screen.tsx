@@ -10,6 +10,7 @@ import { builtInSignInRecords, useAuth } from '@/auth/auth-context';
 import { FormInput, formInputTextStyle } from '@/components/form-input';
 import { GradientButton } from '@/components/gradient-button';
 import { LoaderOverlay } from '@/components/loader-overlay';
+import { unreachableMessage } from '@/lib/messages';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
 import { subscribeToReachability } from '@/platform/reachability';
@@ -22,8 +23,6 @@ import { fonts } from '@/theme/fonts';
 
 import { registerDevicePushToken } from './register-device-push-token';
 
-const unreachableMessage =
-  'The Korvane Solutions service could not be reached. Please check your connection and try again.';
 const noVendorMessage = 'The Korvane Solutions service sent no vendor details. Please try again.';
 
 /** The first failed check of the entries, as an alert's title and message. */

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, DeviceEventEmitter } from 'react-native';
+
+import { App } from '@/app';
 
 import { resetPush } from './mocks/expo-notifications';
 import { resetReachability } from './mocks/netinfo';
@@ -35,3 +37,28 @@ export const advance = (ms: number) => act(async () => void jest.advanceTimersBy
 export const settle = () => act(async () => {});
 
 export const press = (text: string) => fireEvent.press(screen.getByText(text));
+
+/** The vendor keys as sign-in stores them for the demo vendor: JSON text. */
+export const signedInVendorKeys = {
+  Staff_RfID: '"1"',
+  Staff_RollNo: '"V-0001"',
+  Staff_MobileNo: '9000000001',
+  Business_Type: '1',
+  Company_Name: '"Swift Move Packers"',
+} as const;
+
+/**
+ * Starts the app with the sign-in marker and the given keys stored, and waits for the drawer to
+ * replace the splash: the vendor sees `Main_Page` on New Leads.
+ */
+export async function renderSignedIn(keys: Record<string, string> = signedInVendorKeys) {
+  await AsyncStorage.multiSet([['userToken', 'signed-in'], ...Object.entries(keys)]);
+  render(<App />);
+  await advance(1000);
+}
+
+/** The Android system back button. */
+export const pressSystemBack = () =>
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });

@@ -1,0 +1,13 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useEffectEvent } from 'react';
+
+/**
+ * Runs `load` when the screen is created and again at every change of its focus, coming into
+ * focus and losing it alike. Loads never cancel one another: the caller applies replies as they
+ * arrive, so the last one wins.
+ */
+export function useFocusReload(load: () => void): void {
+  const isFocused = useIsFocused();
+  const runLoad = useEffectEvent(load);
+  useEffect(() => runLoad(), [isFocused]);
+}
