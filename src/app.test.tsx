@@ -33,13 +33,13 @@ describe('start-up restore', () => {
     await advance(999);
     expect(screen.getByLabelText('Korvane Solutions')).toBeOnTheScreen();
     await advance(1);
-    expect(screen.getByText('on Wallet')).toBeOnTheScreen();
-    expect(screen.getByText('New Leads')).toBeOnTheScreen();
-    expect(screen.getByText('My Leads')).toBeOnTheScreen();
-    expect(screen.getByText('Profile')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();
+    for (const label of ['New Leads', 'My Leads', 'Profile']) {
+      expect(screen.getByRole('tab', { name: new RegExp(label) })).toBeOnTheScreen();
+    }
 
     await advance(2000);
-    expect(screen.getByText('on Wallet')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();
     expect(screen.queryByText('Vendor - Login')).toBeNull();
   });
 
@@ -66,12 +66,12 @@ describe('signIn and signOut', () => {
     press('Help_Page sign in');
     await settle();
     // The stack's Main_Page covers the stack's screens until the drawer replaces them all.
-    expect(screen.getByText('on Wallet')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();
     expect(screen.getByText('on Help_Page', { includeHiddenElements: true })).toBeTruthy();
 
     await act(async () => finishWrite());
     expect(screen.queryByText('on Help_Page', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByText('on Wallet')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();
   });
 
   it('logs a failed write and still signs in for this run', async () => {
@@ -96,7 +96,8 @@ describe('signIn and signOut', () => {
     ]);
     render(<App />);
     await advance(1000);
-    press('Wallet sign out');
+    press('Profile');
+    press('Profile sign out');
     await settle();
     expect(screen.getByLabelText('Korvane Solutions')).toBeOnTheScreen();
     expect(screen.queryByText('New Leads')).toBeNull();
@@ -116,12 +117,15 @@ describe('naming a route', () => {
     press('Legal');
     press('Help_Page to Vendor_Prrof');
     press('Vendor_Prrof to Main_Page');
-    expect(screen.getByText('on Wallet')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();
 
-    press('Wallet to Sign_In_Page');
+    press('Profile');
+    press('Profile to Sign_In_Page');
     expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe('9000000001');
     expect(screen.queryByText('on Help_Page', { includeHiddenElements: true })).toBeNull();
-    expect(screen.queryByText('on Wallet', { includeHiddenElements: true })).toBeNull();
+    expect(
+      screen.queryByRole('header', { name: 'New Leads', includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it('does nothing for the route on top', async () => {
@@ -135,8 +139,9 @@ describe('naming a route', () => {
     render(<App />);
     await openHelpPage();
     press('Help_Page to Main_Page');
-    press('Wallet to Notification');
-    expect(screen.getByText('on Wallet')).toBeOnTheScreen();
+    press('Profile');
+    press('Profile to Notification');
+    expect(screen.getByText('on Profile')).toBeOnTheScreen();
     expect(screen.queryByText('on Notification', { includeHiddenElements: true })).toBeNull();
     expect(spies.consoleError).not.toHaveBeenCalled();
   });
@@ -145,7 +150,8 @@ describe('naming a route', () => {
     await AsyncStorage.setItem('userToken', 'signed-in');
     render(<App />);
     await advance(1000);
-    press('Wallet to Notification');
+    press('Profile');
+    press('Profile to Notification');
     expect(screen.getByText('on Notification')).toBeOnTheScreen();
   });
 });

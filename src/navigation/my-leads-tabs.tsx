@@ -1,34 +1,66 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/screens/placeholder-screen';
+import { BrandHeader, HeaderIcon } from '@/components/brand-header';
+import { pickedLeadTabs } from '@/screens/leads/picked-lead-tabs';
+import { PickedLeadsScreen } from '@/screens/leads/picked-leads-screen';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
 import type { MyLeadsTabParamList } from './types';
+import { useGoTo } from './use-go-to';
 
 const Tab = createMaterialTopTabNavigator<MyLeadsTabParamList>();
 
+const MyLeadsList = () => <PickedLeadsScreen tab={pickedLeadTabs.MyLeads} />;
+const OnGoingList = () => <PickedLeadsScreen tab={pickedLeadTabs.OnGoing} />;
+const FollowUpsList = () => <PickedLeadsScreen tab={pickedLeadTabs.FollowUps} />;
+
+/** The `Lead` tab: the brand header over the three lists of picked leads. */
 export function MyLeadsTabs() {
   const { width, height } = useWindowDimensions();
+  const goTo = useGoTo();
   return (
-    <Tab.Navigator
-      initialRouteName="MyLeads"
-      initialLayout={{ width, height }}
-      screenOptions={{
-        tabBarActiveTintColor: colors.activeColor,
-        tabBarInactiveTintColor: colors.text_blue,
-        tabBarLabelStyle: { fontFamily: fonts.navbar_font, fontSize: 12 },
-        tabBarIndicatorStyle: { backgroundColor: colors.activeColor },
-      }}
-    >
-      <Tab.Screen name="MyLeads" component={PlaceholderScreen} options={{ title: 'My Leads' }} />
-      <Tab.Screen name="OnGoing" component={PlaceholderScreen} options={{ title: 'On Going' }} />
-      <Tab.Screen
-        name="FollowUps"
-        component={PlaceholderScreen}
-        options={{ title: "Follow Up's" }}
-      />
-    </Tab.Navigator>
+    <View style={styles.screen}>
+      <BrandHeader>
+        <HeaderIcon
+          source={require('../../assets/notification.png')}
+          label="Notifications"
+          onPress={() => goTo('Notification')}
+        />
+      </BrandHeader>
+      <Tab.Navigator
+        initialRouteName="MyLeads"
+        initialLayout={{ width, height }}
+        screenOptions={{
+          tabBarActiveTintColor: colors.activeColor,
+          tabBarInactiveTintColor: colors.text_blue,
+          tabBarLabelStyle: styles.label,
+          tabBarIndicatorStyle: styles.indicator,
+        }}
+      >
+        <Tab.Screen
+          name="MyLeads"
+          component={MyLeadsList}
+          options={{ title: pickedLeadTabs.MyLeads.label }}
+        />
+        <Tab.Screen
+          name="OnGoing"
+          component={OnGoingList}
+          options={{ title: pickedLeadTabs.OnGoing.label }}
+        />
+        <Tab.Screen
+          name="FollowUps"
+          component={FollowUpsList}
+          options={{ title: pickedLeadTabs.FollowUps.label }}
+        />
+      </Tab.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgColor },
+  label: { fontFamily: fonts.navbar_font, fontSize: 12 },
+  indicator: { backgroundColor: colors.activeColor },
+});

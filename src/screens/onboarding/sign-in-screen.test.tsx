@@ -110,7 +110,7 @@ describe('the Login reply', () => {
       '{"action":"Login","mobileNo":"9000000001","userPassword":"vendor1","registerType":"2"}',
     );
     expect(login.headers).toEqual({ 'Content-Type': 'application/json' });
-    expect(screen.getByText('on Wallet')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();
     expect(screen.queryByText('Vendor - Login')).toBeNull();
     expect(
       await AsyncStorage.multiGet([
@@ -199,7 +199,7 @@ describe('the push token registration', () => {
     Notifications.requestPermissionsAsync.mockResolvedValue({ granted: false, status: 'denied' });
     await signInWith(vendor);
     expect(service.requestsTo('login', 'Firebase Token')).toHaveLength(0);
-    expect(screen.getByText('on Wallet')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();
   });
 
   it('logs "No token received" when the device has no token', async () => {

@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { LeadRecord } from '@/api/types';
+import { displayText } from '@/lib/display-text';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+import { CardButton, LeadCard, LeadLine } from './lead-card';
+
+export type NewLeadCardProps = {
+  lead: LeadRecord;
+  /** While true, this card's pick is under way and "Pick Lead" starts nothing. */
+  isPicking: boolean;
+  onPick: (lead: LeadRecord) => void;
+};
+
+/** An open lead: its lines, the requirement in full, "Pick Lead" and the price. */
+export const NewLeadCard = memo(function NewLeadCard({
+  lead,
+  isPicking,
+  onPick,
+}: NewLeadCardProps) {
+  return (
+    <LeadCard
+      lead={lead}
+      date={lead.date}
+      hasBadgeWithoutName={false}
+      tint={colors.bgColor}
+      testID={`lead-${displayText(lead.rfId)}`}
+    >
+      <LeadLine text={`${displayText(lead.requirement)} `} isWrapped />
+      <View style={styles.pickRow}>
+        <CardButton
+          title="Pick Lead"
+          icon={require('../../../../assets/pick.png')}
+          isDisabled={isPicking}
+          onPress={() => onPick(lead)}
+        />
+      </View>
+      <View style={styles.price}>
+        <Image source={require('../../../../assets/rupee.png')} style={styles.rupee} />
+        <Text style={styles.priceText}>{displayText(lead.leadPrice)}</Text>
+      </View>
+    </LeadCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  pickRow: { alignItems: 'center', marginTop: 4 },
+  price: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+  },
+  rupee: { width: 16, height: 16 },
+  priceText: { fontFamily: fonts.navbar_font, fontSize: 15, color: colors.activeColor },
+});

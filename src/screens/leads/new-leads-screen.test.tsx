@@ -1,0 +1,238 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import type { LeadRecord } from '@/api/types';
+import { press, pressSystemBack, renderSignedIn, settle, setUpAppTest } from '@/test/app-harness';
+import { reply, setUpFakeService } from '@/test/fake-service';
+
+const spies = setUpAppTest();
+const service = setUpFakeService();
+
+const lead: LeadRecord = {
+  rfId: '11',
+  rollNo: 1001,
+  userRfId: 31,
+  userName: 'Ravi Shankar',
+  insertedDateTime: '23-12-2026 10:00:00',
+  businessName: 'Packers and Movers',
+  cityRangeName: 'Chennai',
+  serviceName: 'House shifting',
+  businessCategoryName: '2 BHK',
+  date: '28-12-2026',
+  fromLocation: 'Anna Nagar',
+  toLocation: 'Velachery',
+  requirement: 'Move a 2 BHK flat with fragile items',
+  leadPrice: 150,
+};
+
+const nameless: LeadRecord = {
+  ...lead,
+  rfId: '12',
+  rollNo: 1002,
+  userName: '',
+  fromLocation: '',
+  toLocation: '',
+  insertedDateTime: '31-02-2026 10:00:00',
+};
+
+const card = (rfId: string) => within(screen.getByTestId(`lead-${rfId}`));
+
+async function openNewLeads(...leads: LeadRecord[]) {
+  service.on('/lead', 'View', reply.envelope({ data: leads }));
+  await renderSignedIn();
+  await settle();
+}
+
+async function pressPick(rfId: string) {
+  fireEvent.press(card(rfId).getByText('Pick Lead'));
+  await settle();
+}
+
+const pickFirstLead = () => pressPick('11');
+
+beforeEach(() => jest.setSystemTime(new Date(2026, 11, 23, 12, 0, 0)));
+
+describe('the new leads list', () => {
+  it('asks for the stored business type and shows each card line by line', async () => {
+    await openNewLeads(lead, nameless);
+    expect(service.requestsTo('/lead', 'View')[0].bodyText).toBe(
+      '{"action":"View","businessType":"1"}',
+    );
+    expect(screen.getByRole('header', { name: 'New Leads' }).props.children).toBe('New Leads ');
+    const full = card('11');
+    for (const text of [
+      'R',
+      'Ravi Shankar',
+      '2 hours ago',
+      '23-12-2026 10:00:00',
+      'Packers and Movers',
+      'Chennai',
+      'House shifting',
+      '2 BHK',
+      '28-12-2026',
+      'Anna Nagar',
+      'Velachery',
+      'Move a 2 BHK flat with fragile items ',
+      '150',
+    ]) {
+      expect(full.getByText(text)).toBeOnTheScreen();
+    }
+    expect(full.getByText('Ravi Shankar').props.numberOfLines).toBe(1);
+    expect(full.getByText('Move a 2 BHK flat with fragile items ').props.numberOfLines).toBe(
+      undefined,
+    );
+
+    // No name: no badge; no places: no place lines; a time that cannot be read: no age.
+    const bare = card('12');
+    expect(bare.queryByTestId('initial-badge')).toBeNull();
+    expect(full.getByTestId('initial-badge')).toBeOnTheScreen();
+    expect(bare.queryByText('Anna Nagar')).toBeNull();
+    expect(bare.queryByText('Velachery')).toBeNull();
+    expect(bare.queryByText(/ago$/)).toBeNull();
+    expect(bare.getByText('31-02-2026 10:00:00')).toBeOnTheScreen();
+  });
+
+  it('reloads at every change of focus and keeps its list when a load fails', async () => {
+    await openNewLeads(lead);
+    service.on('/lead', 'View', reply.text('<html>Bad gateway</html>', 502));
+    press('My Leads');
+    await settle();
+    press('New Leads');
+    await settle();
+    expect(service.requestsTo('/lead', 'View')).toHaveLength(3);
+    expect(card('11').getByText('Ravi Shankar')).toBeOnTheScreen();
+  });
+
+  it('keeps an empty list, with no message, when the first load is refused', async () => {
+    service.on('/lead', 'View', reply.envelope({ message: 'Failed', alert: 'No leads' }));
+    await renderSignedIn();
+    await settle();
+    expect(screen.queryByText('Pick Lead')).toBeNull();
+    expect(spies.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('picking a lead', () => {
+  it('checks, then picks, and shows the service words until "CLOSE"', async () => {
+    await openNewLeads(lead);
+    service.on('/leadConform', 'Lead Check', reply.envelope());
+    service.on('/leadConform', 'Insert', reply.envelope({ alert: 'Lead picked. ₹150 debited.' }));
+    await pickFirstLead();
+
+    expect(service.requestsTo('/leadConform', 'Lead Check')[0].bodyText).toBe(
+      '{"action":"Lead Check","vendorRfId":"\\"1\\"","rollNo":1001}',
+    );
+    expect(service.requestsTo('/leadConform', 'Insert')[0].bodyText).toBe(
+      '{"action":"Insert","rfId":"","leadRollNo":1001,"userRfId":31,"vendorRfId":"\\"1\\"",' +
+        '"vendorStatusId":"5","leadStatusdate":"28-12-2026","inputSource":"Android",' +
+        '"loginUserId":"\\"1\\"","remarks":"Follow Ups"}',
+    );
+    expect(screen.getByText('Lead picked. ₹150 debited.')).toBeOnTheScreen();
+    expect(screen.getByText('Korvane Solution')).toBeOnTheScreen();
+    // The list is not reloaded by a pick.
+    expect(service.requestsTo('/lead', 'View')).toHaveLength(1);
+
+    press('CLOSE');
+    expect(screen.queryByText('Lead picked. ₹150 debited.')).toBeNull();
+  });
+
+  it('shows a refused pick in the same dialog', async () => {
+    await openNewLeads(lead);
+    service.on('/leadConform', 'Lead Check', reply.envelope());
+    service.on('/leadConform', 'Insert', reply.envelope({ message: 'Failed', alert: 'Too late' }));
+    await pickFirstLead();
+    expect(screen.getByText('Too late')).toBeOnTheScreen();
+  });
+
+  it('stops at a refused check with the service words and sends no pick', async () => {
+    await openNewLeads(lead);
+    service.on(
+      '/leadConform',
+      'Lead Check',
+      reply.envelope({
+        status_code: 402,
+        message: 'Failed',
+        alert: 'Please recharge your wallet.',
+      }),
+    );
+    await pickFirstLead();
+    expect(spies.alert).toHaveBeenCalledWith(
+      'Korvane Solution',
+      'Please recharge your wallet.',
+      undefined,
+    );
+    expect(service.requestsTo('/leadConform', 'Insert')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the check', 'Lead Check', 0],
+    ['the pick', 'Insert', 1],
+  ])(
+    'says the service could not be reached when %s brings no reply',
+    async (_case, step, picks) => {
+      await openNewLeads(lead);
+      if (step === 'Insert') service.on('/leadConform', 'Lead Check', reply.envelope());
+      service.on('/leadConform', step, reply.networkError());
+      await pickFirstLead();
+      expect(spies.alert).toHaveBeenCalledWith(
+        'Korvane Solution',
+        expect.stringContaining('could not be reached'),
+        undefined,
+      );
+      expect(service.requestsTo('/leadConform', 'Insert')).toHaveLength(picks);
+      expect(screen.queryByText('CLOSE')).toBeNull();
+    },
+  );
+
+  it("starts nothing on a second tap while the card's pick is under way; other cards stay usable", async () => {
+    await openNewLeads(lead, { ...nameless, userName: 'Kala' });
+    const held = service.hold('/leadConform', 'Lead Check');
+    service.on('/leadConform', 'Lead Check', reply.envelope());
+    service.on('/leadConform', 'Insert', reply.envelope({ alert: 'Picked' }));
+    const checks = () => service.requestsTo('/leadConform', 'Lead Check');
+    const picks = () => service.requestsTo('/leadConform', 'Insert');
+
+    await pressPick('11');
+    await pressPick('11');
+    expect(checks()).toHaveLength(1);
+    await pressPick('12');
+    expect(checks()).toHaveLength(2);
+    expect(picks()).toHaveLength(1);
+
+    await act(async () => held.release(reply.envelope()));
+    await settle();
+    expect(
+      picks().map((request) => (request.body as LeadRecord & { leadRollNo: number }).leadRollNo),
+    ).toEqual([1002, 1001]);
+    await pressPick('11');
+    expect(checks()).toHaveLength(3);
+  });
+});
+
+describe('the system back button', () => {
+  it('asks before leaving the app on New Leads, and not on another tab', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await openNewLeads(lead);
+    await pressSystemBack();
+    expect(spies.alert).toHaveBeenCalledWith(
+      'Korvane Solution',
+      'Are you sure you want to exit the app?',
+      [
+        expect.objectContaining({ text: 'No', style: 'cancel' }),
+        expect.objectContaining({ text: 'YES' }),
+      ],
+    );
+    const [, , buttons] = spies.alert.mock.calls[0];
+    act(() => buttons[0].onPress?.());
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();
+    act(() => buttons[1].onPress());
+    expect(exitApp).toHaveBeenCalledTimes(1);
+
+    press('My Leads');
+    await settle();
+    spies.alert.mockClear();
+    await pressSystemBack();
+    expect(spies.alert).not.toHaveBeenCalled();
+  });
+});

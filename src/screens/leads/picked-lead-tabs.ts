@@ -1,0 +1,27 @@
+import type { ListedVendorStatus } from '@/api/types';
+import type { MyLeadsTabParamList } from '@/navigation/types';
+import { colors } from '@/theme/colors';
+
+/** What sets one My Leads tab apart from the others. */
+export type PickedLeadsTab = {
+  label: string;
+  /** The status whose picked leads the tab lists. */
+  vendorStatusId: Exclude<ListedVendorStatus, 4>;
+  tint: string;
+  /**
+   * On going work: "Status" also stores the lead's status date and opens the Work Status panel
+   * instead of the lead status page.
+   */
+  isOnGoing: boolean;
+};
+
+export const pickedLeadTabs: Record<keyof MyLeadsTabParamList, PickedLeadsTab> = {
+  MyLeads: { label: 'My Leads', vendorStatusId: 5, tint: colors.myLeadsTint, isOnGoing: false },
+  OnGoing: { label: 'On Going', vendorStatusId: 3, tint: colors.onGoingTint, isOnGoing: true },
+  FollowUps: {
+    label: "Follow Up's",
+    vendorStatusId: 1,
+    tint: colors.followUpsTint,
+    isOnGoing: false,
+  },
+};

@@ -1,0 +1,328 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import type { PickedLeadRecord } from '@/api/types';
+import {
+  advance,
+  press,
+  renderSignedIn,
+  settle,
+  setUpAppTest,
+  signedInVendorKeys,
+} from '@/test/app-harness';
+import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
+
+const spies = setUpAppTest();
+const service = setUpFakeService();
+
+const emptyAddress = {
+  blackNo: '',
+  doorNo: '',
+  streetName: '',
+  city: '',
+  town: '',
+  landMark: '',
+  pinCode: '',
+  useremailId: '',
+  requirement: '',
+};
+
+function pickedLead(rfId: string, fields: Partial<PickedLeadRecord> = {}): PickedLeadRecord {
+  return {
+    rfId,
+    leadRollNo: 1000 + Number(rfId),
+    userRfId: 30 + Number(rfId),
+    userName: 'Ravi Shankar',
+    usermobileNo: '9876543210',
+    insertedDateTime: '23-12-2026 10:00:00',
+    businessName: 'Packers and Movers',
+    cityRangeName: 'Chennai',
+    serviceName: 'House shifting',
+    businessCategoryName: '2 BHK',
+    leadStatusdate: '28-12-2026',
+    fromLocation: 'Anna Nagar',
+    toLocation: '',
+    vendorStatusName: 'Picked',
+    ...emptyAddress,
+    ...fields,
+  };
+}
+
+type ListReplies = Partial<Record<5 | 3 | 1, FakeReply>>;
+
+const storeLink = 'https://store.example/app?id=k&r=1';
+
+/** Answers each tab's list by the status it asks for, then opens My Leads. */
+async function openMyLeads(lists: ListReplies = {}) {
+  answerLists(lists);
+  service.on('/playstore', 'View', reply.envelope({ data: [{ payStoreLink: storeLink }] }));
+  await renderSignedIn();
+  press('My Leads');
+  // The tabs beside the focused one are created just after it.
+  await advance(0);
+  await settle();
+}
+
+function answerLists(lists: ListReplies) {
+  service.answer('/leadConform', 'View', (request) => {
+    const { vendorStatusId } = request.body as { vendorStatusId: 5 | 3 | 1 };
+    return lists[vendorStatusId] ?? reply.envelope();
+  });
+}
+
+const listRequests = (status: number) =>
+  service
+    .requestsTo('/leadConform', 'View')
+    .filter((request) => (request.body as { vendorStatusId: unknown }).vendorStatusId === status);
+
+const card = (rfId: string) =>
+  within(screen.getByTestId(`lead-${rfId}`, { includeHiddenElements: true }));
+
+async function openTab(label: 'On Going' | "Follow Up's" | 'My Leads') {
+  // The top tabs come before the bottom tab bar, whose first tab is also "My Leads".
+  fireEvent.press(screen.getAllByRole('tab', { name: label })[0]);
+  await settle();
+}
+
+async function pressOn(rfId: string, button: string) {
+  fireEvent.press(card(rfId).getByText(button));
+  await settle();
+}
+
+beforeEach(() => {
+  jest.setSystemTime(new Date(2026, 11, 23, 12, 0, 0));
+  jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+});
+
+const openedLinks = () => jest.mocked(Linking.openURL).mock.calls.map(([url]) => url);
+
+describe('the three tabs', () => {
+  it('each asks for its own status as a number and draws its cards in its own tint', async () => {
+    await openMyLeads({
+      5: reply.envelope({ data: [pickedLead('1', { requirement: 'Fragile items' })] }),
+      3: reply.envelope({ data: [pickedLead('2', { userName: '' })] }),
+      1: reply.envelope({ data: [pickedLead('3')] }),
+    });
+    expect(listRequests(5)[0].bodyText).toBe(
+      '{"action":"View","vendorRfId":"\\"1\\"","vendorStatusId":5}',
+    );
+    expect(listRequests(3)).toHaveLength(1);
+    expect(listRequests(1)).toHaveLength(1);
+    expect(service.requestsTo('/playstore', 'View')[0].bodyText).toBe('{"action":"View"}');
+
+    const tint = (rfId: string) =>
+      StyleSheet.flatten(
+        screen.getByTestId(`lead-${rfId}`, { includeHiddenElements: true }).props.style,
+      ).backgroundColor;
+    expect(['1', '2', '3'].map(tint)).toEqual(['#DFDFE9', '#ffe5e5', '#D4E6F1']);
+
+    for (const text of ['R', 'Ravi Shankar', '2 hours ago', '23-12-2026 10:00:00', '28-12-2026']) {
+      expect(card('1').getByText(text)).toBeTruthy();
+    }
+    // A card without a customer name still has its badge, empty.
+    expect(card('2').getByTestId('initial-badge', { includeHiddenElements: true })).toBeTruthy();
+    // The requirement waits in the address dialog.
+    expect(card('1').queryByText(/Fragile items/)).toBeNull();
+  });
+
+  it('reloads the tab that comes into focus and the one that loses it', async () => {
+    await openMyLeads();
+    await openTab('On Going');
+    expect([listRequests(5), listRequests(3), listRequests(1)].map((r) => r.length)).toEqual([
+      2, 2, 1,
+    ]);
+  });
+
+  it('empties a tab on a refused reply and keeps it when no reply comes, ending the overlay', async () => {
+    const lists: ListReplies = { 5: reply.envelope({ data: [pickedLead('1')] }) };
+    await openMyLeads(lists);
+    lists[5] = reply.networkError();
+    await openTab('On Going');
+    await openTab('My Leads');
+    expect(card('1').getByText('Ravi Shankar')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    lists[5] = reply.envelope({ message: 'Failed', alert: 'No leads' });
+    await openTab('On Going');
+    expect(screen.queryByTestId('lead-1', { includeHiddenElements: true })).toBeNull();
+    expect(spies.alert).not.toHaveBeenCalled();
+  });
+
+  it('shows the loader in place of the list while its load is under way', async () => {
+    await openMyLeads({ 5: reply.envelope({ data: [pickedLead('1')] }) });
+    const held = service.hold('/leadConform', 'View');
+    service.answer('/leadConform', 'View', () => reply.never());
+    await openTab('On Going');
+    expect(screen.getAllByTestId('loader').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('lead-1', { includeHiddenElements: true })).toBeNull();
+    void held;
+  });
+});
+
+describe('"Status"', () => {
+  it.each([
+    ['My Leads', 5, '1'],
+    ["Follow Up's", 1, '3'],
+  ] as const)(
+    'on %s stores the current lead without its date and opens the lead status page',
+    async (tab, status, rfId) => {
+      await AsyncStorage.setItem('Lead_Date', '"01-01-2026"');
+      await openMyLeads({ [status]: reply.envelope({ data: [pickedLead(rfId)] }) });
+      await openTab(tab);
+      await pressOn(rfId, 'Status');
+      expect(await AsyncStorage.multiGet(['Lead_No', 'RfID', 'User_RfID', 'Lead_Date'])).toEqual([
+        ['Lead_No', `100${rfId}`],
+        ['RfID', `"${rfId}"`],
+        ['User_RfID', `3${rfId}`],
+        ['Lead_Date', '"01-01-2026"'],
+      ]);
+      expect(screen.getByText('Lead Status')).toBeOnTheScreen();
+    },
+  );
+
+  it('on On Going also stores the status date and opens the Work Status panel', async () => {
+    await openMyLeads({ 3: reply.envelope({ data: [pickedLead('2')] }) });
+    await openTab('On Going');
+    await pressOn('2', 'Status');
+    expect(await AsyncStorage.multiGet(['Lead_No', 'RfID', 'User_RfID', 'Lead_Date'])).toEqual([
+      ['Lead_No', '1002'],
+      ['RfID', '"2"'],
+      ['User_RfID', '32'],
+      ['Lead_Date', '"28-12-2026"'],
+    ]);
+    expect(screen.getByText('Work Status')).toBeOnTheScreen();
+  });
+});
+
+describe('"View"', () => {
+  it('shows the lines of the fields that are set, in order, until "CLOSE"', async () => {
+    await openMyLeads({
+      5: reply.envelope({
+        data: [
+          pickedLead('1', { doorNo: '14', pinCode: 600040, requirement: 'Fragile & heavy' }),
+          pickedLead('4'),
+        ],
+      }),
+    });
+    await pressOn('1', 'View');
+    const dialog = within(screen.getByTestId('info-dialog'));
+    expect(dialog.getByText('Address Details')).toBeOnTheScreen();
+    expect(dialog.getAllByText(/ : /).map((line) => [line.props.children].flat().join(''))).toEqual(
+      ['Door No : 14', 'Pin Code : 600040', 'Requirements : Fragile & heavy'],
+    );
+
+    press('CLOSE');
+    expect(screen.queryByText('Address Details')).toBeNull();
+    await pressOn('4', 'View');
+    expect(within(screen.getByTestId('info-dialog')).queryAllByText(/ : /)).toHaveLength(0);
+  });
+});
+
+describe('"Call" and "WhatsApp"', () => {
+  it('dials the customer with the country code', async () => {
+    await openMyLeads({ 5: reply.envelope({ data: [pickedLead('1')] }) });
+    await pressOn('1', 'Call');
+    expect(openedLinks()).toEqual(['tel:+919876543210']);
+  });
+
+  it.each([
+    ['Call', 'This phone has no app that can make calls.'],
+    ['WhatsApp', expect.stringContaining('WhatsApp is not installed')],
+  ])('says what is missing when no app opens the link of "%s"', async (button, message) => {
+    jest.mocked(Linking.openURL).mockRejectedValue(new Error('No Activity found'));
+    await openMyLeads({ 5: reply.envelope({ data: [pickedLead('1')] }) });
+    service.on('/submember', 'View', reply.envelope());
+    await pressOn('1', button);
+    expect(spies.alert).toHaveBeenCalledWith('Korvane Solutions', message, undefined);
+  });
+
+  it('waits for the company description, then opens the introduction whole', async () => {
+    await openMyLeads({ 5: reply.envelope({ data: [pickedLead('1')] }) });
+    await AsyncStorage.setItem('Company_Name', '"Swift "Move" Packers"');
+    const held = service.hold('/submember', 'View');
+    await pressOn('1', 'WhatsApp');
+    expect(service.requestsTo('/submember', 'View')[0]).toMatchObject({
+      url: expect.stringMatching(/api\/\/submember$/),
+      bodyText: '{"action":"View","vendorRfId":"\\"1\\"","order":"asc"}',
+    });
+    expect(openedLinks()).toEqual([]);
+
+    await act(async () =>
+      held.release(
+        reply.envelope({ data: [{ companyAbout: 'Packing & moving #1', companySince: '2015' }] }),
+      ),
+    );
+    await settle();
+    const [link] = openedLinks();
+    const query = new URLSearchParams(link.replace(/^whatsapp:\/\/send\?/, ''));
+    expect([...query.keys()]).toEqual(['text', 'phone']);
+    expect(query.get('phone')).toBe('919876543210');
+    expect(query.get('text')).toBe(
+      `Hi We are from "Swift "Move" Packers"  , Contact No : ${signedInVendorKeys.Staff_MobileNo} , ` +
+        'About Us : Packing & moving #1, We have been referred by Korvane Solution. ' +
+        `Download our app in play store ${storeLink}`,
+    );
+
+    // A refused or failed description keeps the one held before.
+    service.on('/submember', 'View', reply.networkError());
+    await pressOn('1', 'WhatsApp');
+    expect(new URLSearchParams(openedLinks()[1].split('?')[1]).get('text')).toContain(
+      'About Us : Packing & moving #1,',
+    );
+  });
+});
+
+describe('the Work Status panel', () => {
+  async function openPanel() {
+    await openMyLeads({ 3: reply.envelope({ data: [pickedLead('2')] }) });
+    await openTab('On Going');
+    await pressOn('2', 'Status');
+  }
+
+  it('closes on the system back button and sends nothing', async () => {
+    await openPanel();
+    fireEvent(screen.getByTestId('work-status-panel'), 'requestClose');
+    expect(screen.queryByText('Work Status')).toBeNull();
+    expect(service.requestsTo('/leadConform', 'Insert')).toHaveLength(0);
+  });
+
+  it('sends the completion, closes at once, and reloads On Going after "Success"', async () => {
+    await openPanel();
+    const held = service.hold('/leadConform', 'Insert');
+    const listsBefore = listRequests(3).length;
+    press(' Lead Completed');
+    await settle();
+    expect(screen.queryByText('Work Status')).toBeNull();
+    expect(service.requestsTo('/leadConform', 'Insert')[0].bodyText).toBe(
+      '{"action":"Insert","rfId":"\\"2\\"","leadRollNo":"1002","userRfId":"32",' +
+        '"vendorRfId":"\\"1\\"","userStatusId":"2","inputSource":"Android",' +
+        '"loginUserId":"\\"1\\"","leadStatusdate":"\\"28-12-2026\\""}',
+    );
+    await act(async () => held.release(reply.envelope({ alert: 'Lead Completed Successfully' })));
+    await settle();
+    expect(spies.alert).toHaveBeenCalledWith(
+      'Korvane Solutions',
+      'Lead Completed Successfully',
+      undefined,
+    );
+    expect(listRequests(3)).toHaveLength(listsBefore + 1);
+  });
+
+  it.each([
+    [
+      'refused',
+      reply.envelope({ message: 'Failed', alert: 'Already completed' }),
+      'Already completed',
+    ],
+    ['unanswered', reply.text('Bad gateway', 502), expect.stringContaining('could not be reached')],
+  ])('after a %s completion, says so and does not reload', async (_case, answer, message) => {
+    await openPanel();
+    service.on('/leadConform', 'Insert', answer);
+    const listsBefore = listRequests(3).length;
+    press(' Lead Completed');
+    await settle();
+    expect(spies.alert).toHaveBeenCalledWith('Korvane Solutions', message, undefined);
+    expect(listRequests(3)).toHaveLength(listsBefore);
+  });
+});

@@ -1,0 +1,155 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { isCompanyDetailsLoaded, viewCompanyDetails } from '@/api/account';
+import { firstRecord, recordsOf, usableEnvelope } from '@/api/http';
+import { completeLead, isLeadCompleted, isPickedLeadsLoaded, viewPickedLeads } from '@/api/leads';
+import type { PickedLeadRecord } from '@/api/types';
+import { isPlayStoreLinkLoaded, viewPlayStoreLink } from '@/api/wallet';
+import { LoaderOverlay } from '@/components/loader-overlay';
+import { introductionMessage } from '@/lib/contact-links';
+import { displayText } from '@/lib/display-text';
+import { unreachableMessage } from '@/lib/messages';
+import { useFocusReload } from '@/navigation/use-focus-reload';
+import { useGoTo } from '@/navigation/use-go-to';
+import { showAlert } from '@/platform/alert';
+import { jsonText, plainText } from '@/store/encoding';
+import type { StoreKey } from '@/store/keys';
+import { readKey, readKeys, writeInBackground } from '@/store/ordered-store';
+import { colors } from '@/theme/colors';
+
+import { AddressDialog } from './components/address-dialog';
+import { PickedLeadCard, type PickedLeadActions } from './components/picked-lead-card';
+import { WorkStatusPanel } from './components/work-status-panel';
+import { callCustomer, messageOnWhatsApp } from './contact-actions';
+import type { PickedLeadsTab } from './picked-lead-tabs';
+
+export type PickedLeadsScreenProps = { tab: PickedLeadsTab };
+
+const leadKey = (lead: PickedLeadRecord) => `key-${displayText(lead.rfId)}`;
+
+/** One My Leads tab: the vendor's picked leads at the tab's status, and working them. */
+export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
+  const { vendorStatusId, isOnGoing } = tab;
+  const goTo = useGoTo();
+  const [leads, setLeads] = useState<PickedLeadRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const [addressLead, setAddressLead] = useState<PickedLeadRecord | null>(null);
+  const [isAddressVisible, setIsAddressVisible] = useState(false);
+  const [isWorkStatusVisible, setIsWorkStatusVisible] = useState(false);
+  // Read only when an introduction is written, so they live outside the render state.
+  const storeLink = useRef('');
+  const companyAbout = useRef('');
+
+  const loadLeads = useCallback(async () => {
+    const vendorRfId = await readKey('Staff_RfID');
+    setIsLoading(true);
+    try {
+      const result = await viewPickedLeads({ vendorRfId, vendorStatusId });
+      const envelope = usableEnvelope(result);
+      if (envelope) setLeads(result.ok && isPickedLeadsLoaded(envelope) ? recordsOf(envelope) : []);
+    } finally {
+      setIsLoading(false);
+    }
+  }, [vendorStatusId]);
+
+  useFocusReload(() => {
+    void loadLeads();
+    void (async () => {
+      const result = await viewPlayStoreLink();
+      const link =
+        result.ok && isPlayStoreLinkLoaded(result.envelope) && firstRecord(result.envelope);
+      if (link) storeLink.current = displayText(link.payStoreLink);
+    })();
+  });
+
+  const actions = useMemo<PickedLeadActions>(
+    () => ({
+      onCall: (lead) => void callCustomer(lead.usermobileNo),
+      onWhatsApp: (lead) =>
+        void (async () => {
+          const vendorRfId = await readKey('Staff_RfID');
+          const result = await viewCompanyDetails({ vendorRfId }, '/submember');
+          const details =
+            result.ok && isCompanyDetailsLoaded(result.envelope) && firstRecord(result.envelope);
+          if (details) companyAbout.current = displayText(details.companyAbout);
+          const [companyName, staffMobileNo] = await readKeys(['Company_Name', 'Staff_MobileNo']);
+          const message = introductionMessage({
+            companyName,
+            staffMobileNo,
+            companyAbout: companyAbout.current,
+            storeLink: storeLink.current,
+          });
+          await messageOnWhatsApp(message, lead.usermobileNo);
+        })(),
+      onStatus: (lead) => {
+        const currentLead: [StoreKey, string][] = [
+          ['Lead_No', plainText(displayText(lead.leadRollNo))],
+          ['RfID', jsonText(lead.rfId)],
+          ['User_RfID', jsonText(lead.userRfId)],
+        ];
+        if (isOnGoing) currentLead.push(['Lead_Date', jsonText(lead.leadStatusdate)]);
+        writeInBackground(currentLead);
+        if (isOnGoing) setIsWorkStatusVisible(true);
+        else goTo('Lead_Status_Page');
+      },
+      onView: (lead) => {
+        setAddressLead(lead);
+        setIsAddressVisible(true);
+      },
+    }),
+    [goTo, isOnGoing],
+  );
+
+  const handleComplete = async () => {
+    const [vendorRfId, leadRollNo, userRfId, rfId, leadStatusdate] = await readKeys([
+      'Staff_RfID',
+      'Lead_No',
+      'User_RfID',
+      'RfID',
+      'Lead_Date',
+    ]);
+    const completion = completeLead({ rfId, leadRollNo, userRfId, vendorRfId, leadStatusdate });
+    setIsWorkStatusVisible(false);
+    const result = await completion;
+    const envelope = usableEnvelope(result);
+    if (!envelope) {
+      showAlert('Korvane Solutions', unreachableMessage);
+      return;
+    }
+    showAlert('Korvane Solutions', envelope.alert);
+    if (result.ok && isLeadCompleted(envelope)) void loadLeads();
+  };
+
+  return (
+    <View style={styles.screen}>
+      {isLoading ? (
+        <LoaderOverlay loading />
+      ) : (
+        <FlatList
+          data={leads}
+          keyExtractor={leadKey}
+          renderItem={({ item }) => <PickedLeadCard lead={item} tint={tab.tint} {...actions} />}
+          contentContainerStyle={styles.list}
+        />
+      )}
+      <AddressDialog
+        lead={addressLead}
+        visible={isAddressVisible}
+        onClose={() => setIsAddressVisible(false)}
+      />
+      {isOnGoing ? (
+        <WorkStatusPanel
+          visible={isWorkStatusVisible}
+          onClose={() => setIsWorkStatusVisible(false)}
+          onComplete={() => void handleComplete()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgColor },
+  list: { paddingVertical: 6 },
+});
