@@ -1,5 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { ComplaintsScreen } from '@/screens/leads/complaints-screen';
+import { LeadStatusScreen } from '@/screens/leads/lead-status-screen';
 import { PlaceholderScreen } from '@/screens/placeholder-screen';
 
 import { MainTabs } from './main-tabs';
@@ -20,8 +22,8 @@ export function SignedInDrawer() {
       <Drawer.Screen name="Recharge_History" component={PlaceholderScreen} />
       <Drawer.Screen name="Company_Profile" component={PlaceholderScreen} />
       <Drawer.Screen name="Change_Password_Page" component={PlaceholderScreen} />
-      <Drawer.Screen name="Complains_Page" component={PlaceholderScreen} />
-      <Drawer.Screen name="Lead_Status_Page" component={PlaceholderScreen} />
+      <Drawer.Screen name="Complains_Page" component={ComplaintsScreen} />
+      <Drawer.Screen name="Lead_Status_Page" component={LeadStatusScreen} />
     </Drawer.Navigator>
   );
 }

@@ -1,0 +1,233 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SignedInDrawer } from '@/navigation/signed-in-drawer';
+import type { SignedInDrawerParamList } from '@/navigation/types';
+import { press, settle, setUpAppTest } from '@/test/app-harness';
+import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
+
+// The picker's own test helpers, which ship without type declarations.
+const { mockAndroidDialogDateChange, mockAndroidDialogDismissal } = jest.requireActual<{
+  mockAndroidDialogDateChange: (date: Date) => void;
+  mockAndroidDialogDismissal: () => void;
+}>('@react-native-community/datetimepicker/jest');
+
+const spies = setUpAppTest();
+const service = setUpFakeService();
+const navigation = createNavigationContainerRef<SignedInDrawerParamList>();
+
+const createdAt = new Date(2026, 11, 23, 10, 0);
+const exact = { normalizer: (text: string) => text };
+const unreachable =
+  'The Korvane Solutions service could not be reached. Please check your connection and try again.';
+
+beforeEach(async () => {
+  jest.setSystemTime(createdAt);
+  // The native dialog module is a stub here; closing the dialog must not reach it.
+  jest.spyOn(DateTimePickerAndroid, 'dismiss').mockResolvedValue(true);
+  await AsyncStorage.multiSet([
+    ['Staff_RfID', '"1"'],
+    ['Lead_No', '1013'],
+    ['RfID', '"7"'],
+    ['User_RfID', '"3"'],
+  ]);
+});
+
+async function openLeadStatus() {
+  render(
+    <NavigationContainer ref={navigation}>
+      <SignedInDrawer />
+    </NavigationContainer>,
+  );
+  await settle();
+  act(() => navigation.navigate('Lead_Status_Page'));
+  await settle();
+}
+
+const radio = (name: string) => screen.getByRole('radio', { name });
+const typeReason = (text: string) => fireEvent.changeText(screen.getByLabelText('Reason'), text);
+
+async function pressUpdate() {
+  press('UPDATE');
+  await settle();
+}
+
+async function pickDay(day: Date, shownDate: string) {
+  mockAndroidDialogDateChange(day);
+  fireEvent.press(screen.getByText(shownDate, exact));
+  await settle();
+}
+
+const leadAndVendorKeys = ['Lead_No', 'RfID', 'User_RfID', 'Staff_RfID'];
+
+/** The page the drawer shows. */
+const drawerPage = () => {
+  const state = navigation.getRootState();
+  return state?.routes[state.index].name;
+};
+
+const updates = () => service.requestsTo('/leadConform', 'Insert');
+
+/** The update's body as it must go over the wire, fields in this order. */
+function statusBody(vendorStatusId: string, leadStatusdate: string, remarks: string) {
+  return JSON.stringify({
+    action: 'Insert',
+    rfId: '"7"',
+    leadRollNo: '1013',
+    userRfId: '"3"',
+    vendorRfId: '"1"',
+    vendorStatusId,
+    leadStatusdate,
+    inputSource: 'Android',
+    loginUserId: '"1"',
+    remarks,
+  });
+}
+
+describe('the lead status page', () => {
+  it('starts with no status, no date field and an empty reason', async () => {
+    await openLeadStatus();
+    expect(screen.getByText('Lead Status')).toBeOnTheScreen();
+    expect(screen.getByText('Status ', exact)).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio').map((button) => button.props.accessibilityState)).toEqual(
+      Array(4).fill({ checked: false }),
+    );
+    expect(screen.queryByText('Date')).toBeNull();
+    expect(screen.getByLabelText('Reason').props.value).toBe('');
+  });
+
+  it.each([
+    ["Follow Up's", '1', true],
+    ['Rejected', '2', false],
+    ['Confirmed', '3', true],
+    ['Inappropriate', '4', false],
+  ])(
+    '"%s" checks alone, sends "%s" with today, date field shown: %p',
+    async (label, value, isDated) => {
+      service.on('/leadConform', 'Insert', reply.envelope({ alert: 'Status updated' }));
+      await openLeadStatus();
+      fireEvent.press(radio(label));
+      expect(screen.getAllByRole('radio', { checked: true })).toEqual([radio(label)]);
+      expect(screen.queryByText('Date') !== null).toBe(isDated);
+      expect(screen.queryByText(' 2026/12/23', exact) !== null).toBe(isDated);
+      typeReason('Call back');
+      await pressUpdate();
+      expect(updates().map((request) => request.bodyText)).toEqual([
+        statusBody(value, '2026/12/23', 'Call back'),
+      ]);
+    },
+  );
+
+  it('reads the lead and vendor keys in order and sends an empty status when none is chosen', async () => {
+    service.on('/leadConform', 'Insert', reply.envelope());
+    await openLeadStatus();
+    jest.mocked(AsyncStorage.getItem).mockClear();
+    typeReason('Wrong number');
+    await pressUpdate();
+    const reads = jest.mocked(AsyncStorage.getItem).mock.calls.map(([key]) => key);
+    expect(reads.filter((key) => leadAndVendorKeys.includes(key))).toEqual(leadAndVendorKeys);
+    expect(updates()[0].bodyText).toBe(statusBody('', '2026/12/23', 'Wrong number'));
+  });
+
+  it('asks for a reason and sends nothing while it is empty, but takes spaces', async () => {
+    service.on('/leadConform', 'Insert', reply.envelope());
+    await openLeadStatus();
+    await pressUpdate();
+    expect(spies.alert).toHaveBeenCalledWith(
+      'Korvane Solutions',
+      'Please Enter the Reason',
+      undefined,
+    );
+    expect(updates()).toHaveLength(0);
+
+    typeReason('   ');
+    await pressUpdate();
+    expect(updates().map((request) => request.bodyText)).toEqual([
+      statusBody('', '2026/12/23', '   '),
+    ]);
+  });
+
+  it('keeps a picked day after the date field is hidden again', async () => {
+    service.on('/leadConform', 'Insert', reply.envelope());
+    await openLeadStatus();
+    fireEvent.press(radio("Follow Up's"));
+    await pickDay(new Date(2026, 11, 30, 9, 0), ' 2026/12/23');
+    expect(screen.getByText(' 2026/12/30', exact)).toBeOnTheScreen();
+
+    fireEvent.press(radio('Rejected'));
+    expect(screen.queryByText('Date')).toBeNull();
+    typeReason('Customer cancelled');
+    await pressUpdate();
+    expect(updates()[0].bodyText).toBe(statusBody('2', '2026/12/30', 'Customer cancelled'));
+  });
+
+  it('opens a calendar that starts at the time the page was created; cancelling keeps today', async () => {
+    const open = jest.spyOn(DateTimePickerAndroid, 'open');
+    await openLeadStatus();
+    jest.setSystemTime(new Date(2026, 11, 25, 8, 0));
+    fireEvent.press(radio('Confirmed'));
+    mockAndroidDialogDismissal();
+    fireEvent.press(screen.getByText(' 2026/12/25', exact));
+    await settle();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toMatchObject({
+      mode: 'date',
+      display: 'calendar',
+      minimumDate: createdAt,
+    });
+    expect(screen.getByText(' 2026/12/25', exact)).toBeOnTheScreen();
+
+    // Closed, so a second tap opens it again.
+    fireEvent.press(screen.getByText(' 2026/12/25', exact));
+    await settle();
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the service alert and returns to Main_Page, keeping the entries for the next visit', async () => {
+    service.on('/leadConform', 'Insert', reply.envelope({ alert: 'Status updated' }));
+    await openLeadStatus();
+    fireEvent.press(radio('Confirmed'));
+    await pickDay(new Date(2026, 11, 28), ' 2026/12/23');
+    typeReason('Booked for Monday');
+    await pressUpdate();
+    expect(spies.alert).toHaveBeenCalledWith('Korvane Solution', 'Status updated', undefined);
+    expect(drawerPage()).toBe('Main_Page');
+    expect(screen.queryByText('Lead Status')).toBeNull();
+
+    act(() => navigation.navigate('Lead_Status_Page'));
+    expect(radio('Confirmed')).toBeChecked();
+    expect(screen.getByText(' 2026/12/28', exact)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Reason').props.value).toBe('Booked for Monday');
+  });
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'a refusal',
+      reply.envelope({ status_code: 400, message: 'Failed', alert: 'Lead already closed' }),
+      'Lead already closed',
+    ],
+    [
+      'a refusal with an HTTP error',
+      reply.envelope({ message: 'Failed', alert: 'Unknown lead' }, 404),
+      'Unknown lead',
+    ],
+    ['no connection', reply.networkError(), unreachable],
+    ['a server error', reply.envelope({ alert: 'Try later' }, 500), unreachable],
+    ['a reply that is not JSON', reply.text('<html>Bad gateway</html>', 502), unreachable],
+  ])('on %s says so and stays with every entry', async (_case, updateReply, message) => {
+    service.on('/leadConform', 'Insert', updateReply);
+    await openLeadStatus();
+    fireEvent.press(radio("Follow Up's"));
+    await pickDay(new Date(2026, 11, 31), ' 2026/12/23');
+    typeReason('Call after lunch');
+    await pressUpdate();
+    expect(spies.alert).toHaveBeenCalledTimes(1);
+    expect(spies.alert).toHaveBeenCalledWith('Korvane Solution', message, undefined);
+    expect(screen.getByText('Lead Status')).toBeOnTheScreen();
+    expect(radio("Follow Up's")).toBeChecked();
+    expect(screen.getByText(' 2026/12/31', exact)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Reason').props.value).toBe('Call after lunch');
+  });
+});

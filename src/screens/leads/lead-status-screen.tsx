@@ -1,0 +1,201 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { usableEnvelope } from '@/api/http';
+import { isLeadStatusUpdated, updateLeadStatus } from '@/api/leads';
+import type { ChosenVendorStatus } from '@/api/types';
+import { GradientButton } from '@/components/gradient-button';
+import { TopBar } from '@/components/top-bar';
+import { unreachableMessage } from '@/lib/messages';
+import { useGoTo } from '@/navigation/use-go-to';
+import { showAlert } from '@/platform/alert';
+import { DatePicker } from '@/platform/date-picker';
+import { storeKeys } from '@/store/keys';
+import { readKeys } from '@/store/ordered-store';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+type OfferedStatus = Exclude<ChosenVendorStatus, ''>;
+
+type StatusOption = { value: OfferedStatus; label: string };
+
+/** The radio buttons column by column, top to bottom. */
+const statusColumns: readonly (readonly StatusOption[])[] = [
+  [
+    { value: '1', label: "Follow Up's" },
+    { value: '2', label: 'Rejected' },
+  ],
+  [
+    { value: '3', label: 'Confirmed' },
+    { value: '4', label: 'Inappropriate' },
+  ],
+];
+
+/** Follow-ups and confirmed work are dated; the other statuses send a date but do not ask it. */
+const datedStatuses: readonly ChosenVendorStatus[] = ['1', '3'];
+
+/** The picked day, or today while none is picked, as the update sends it. */
+function statusDateText(pickedDate: Date | undefined): string {
+  return dayjs(pickedDate).format('YYYY/MM/DD');
+}
+
+/**
+ * `Lead_Status_Page`: a new status, reason and, for follow-ups and confirmed work, a date for the
+ * current lead. The drawer keeps the page alive, so what was entered stays for the next visit.
+ */
+export function LeadStatusScreen() {
+  const goTo = useGoTo();
+  const [status, setStatus] = useState<ChosenVendorStatus>('');
+  const [pickedDate, setPickedDate] = useState<Date>();
+  const [isPickerOpen, setIsPickerOpen] = useState(false);
+  const [earliestDate] = useState(() => new Date());
+  const [reason, setReason] = useState('');
+
+  const isDateShown = datedStatuses.includes(status);
+
+  const handleConfirmDate = (date: Date) => {
+    setIsPickerOpen(false);
+    setPickedDate(date);
+  };
+
+  const handleUpdate = async () => {
+    const [leadRollNo, rfId, userRfId, vendorRfId] = await readKeys([
+      storeKeys.Lead_No,
+      storeKeys.RfID,
+      storeKeys.User_RfID,
+      storeKeys.Staff_RfID,
+    ]);
+    if (reason === '') {
+      showAlert('Korvane Solutions', 'Please Enter the Reason');
+      return;
+    }
+    const result = await updateLeadStatus({
+      rfId,
+      leadRollNo,
+      userRfId,
+      vendorRfId,
+      vendorStatusId: status,
+      leadStatusdate: statusDateText(pickedDate),
+      remarks: reason,
+    });
+    const envelope = usableEnvelope(result);
+    if (!envelope) {
+      showAlert('Korvane Solution', unreachableMessage);
+      return;
+    }
+    showAlert('Korvane Solution', envelope.alert);
+    if (result.ok && isLeadStatusUpdated(envelope)) goTo('Main_Page');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TopBar title="Lead Status" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={require('../../../assets/lead_status.png')} style={styles.picture} />
+        <Text style={styles.label}>{'Status '}</Text>
+        <View accessibilityRole="radiogroup" style={styles.columns}>
+          {statusColumns.map((column) => (
+            <View key={column[0].value} style={styles.column}>
+              {column.map((option) => (
+                <RadioButton
+                  key={option.value}
+                  label={option.label}
+                  isChecked={status === option.value}
+                  onPress={() => setStatus(option.value)}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+        {isDateShown ? (
+          <>
+            <Text style={styles.label}>Date</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setIsPickerOpen(true)}
+              style={styles.box}
+            >
+              <Text style={styles.entryText}>{` ${statusDateText(pickedDate)}`}</Text>
+            </Pressable>
+          </>
+        ) : null}
+        {isPickerOpen ? (
+          <DatePicker
+            value={pickedDate ?? new Date()}
+            minimumDate={earliestDate}
+            onConfirm={handleConfirmDate}
+            onCancel={() => setIsPickerOpen(false)}
+          />
+        ) : null}
+        <Text style={styles.label}>Reason</Text>
+        <TextInput
+          accessibilityLabel="Reason"
+          value={reason}
+          onChangeText={setReason}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          style={[styles.box, styles.entryText, styles.reason]}
+        />
+        <GradientButton title="UPDATE" onPress={() => void handleUpdate()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+type RadioButtonProps = { label: string; isChecked: boolean; onPress: () => void };
+
+function RadioButton({ label, isChecked, onPress }: RadioButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isChecked }}
+      onPress={onPress}
+      style={styles.radio}
+    >
+      <View style={[styles.radioRing, isChecked && styles.radioRingChecked]}>
+        {isChecked ? <View style={styles.radioDot} /> : null}
+      </View>
+      <Text style={styles.radioLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgColor },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  picture: { alignSelf: 'center', width: 160, height: 160, marginVertical: 12 },
+  label: {
+    marginTop: 16,
+    marginBottom: 8,
+    fontFamily: fonts.sub_header_font,
+    fontSize: 15,
+    color: colors.text_black,
+  },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1 },
+  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  radioRing: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.placeHolderColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioRingChecked: { borderColor: colors.activeColor },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.activeColor },
+  radioLabel: { marginLeft: 8, fontFamily: fonts.body_font, fontSize: 14, color: colors.textColor },
+  box: {
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.hintColor,
+    backgroundColor: colors.btnBgColor,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  entryText: { fontFamily: fonts.input_Font, fontSize: 14, color: colors.textColor },
+  reason: { minHeight: 100 },
+});
