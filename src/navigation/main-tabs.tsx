@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { NewLeadsScreen } from '@/screens/leads/new-leads-screen';
 import { PlaceholderScreen } from '@/screens/placeholder-screen';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -15,7 +16,7 @@ const WalletStack = createNativeStackNavigator<WalletStackParamList>();
 function WalletTab() {
   return (
     <WalletStack.Navigator screenOptions={{ headerShown: false }}>
-      <WalletStack.Screen name="Wallet" component={PlaceholderScreen} />
+      <WalletStack.Screen name="Wallet" component={NewLeadsScreen} />
     </WalletStack.Navigator>
   );
 }
@@ -40,7 +41,12 @@ export function MainTabs() {
         headerShown: false,
         tabBarActiveTintColor: colors.activeColor,
         tabBarInactiveTintColor: colors.text_blue,
-        tabBarLabelStyle: styles.label,
+        // Labels under the icons at every width. Inside the default 49 px bar a tab has 38 px,
+        // too little for the 28 px icon box and a 12 px label, which web then squeezes and cuts:
+        // the icon box fits the 24 px icons, and the label keeps its whole line.
+        tabBarLabelPosition: 'below-icon',
+        tabBarIconStyle: { height: 24 },
+        tabBarLabelStyle: [styles.label, { lineHeight: 16, flexShrink: 0 }],
       }}
     >
       <Tab.Screen
