@@ -39,7 +39,7 @@ export function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <AuthContext.Provider value={authActions}>
-          <NavigationContainer>
+          <NavigationContainer documentTitle={{ formatter: () => 'Korvane Solutions' }}>
             {userToken == null ? <SignedOutStack /> : <SignedInDrawer />}
           </NavigationContainer>
         </AuthContext.Provider>
