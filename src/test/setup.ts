@@ -25,3 +25,23 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Two known warnings are dropped, so that a new one stands out: the drawer's import of the
+// deprecated InteractionManager, and `Wallet` inside the `Wallet` tab, names the route set requires.
+const knownWarnings = new Set([
+  'InteractionManager has been deprecated and will be removed in a future release. ' +
+    "Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
+  'Found screens with the same name nested inside one another. Check:\n\n' +
+    'Main_Page > Wallet, Main_Page > Wallet > Wallet\n\n' +
+    'This can cause confusing behavior during navigation. ' +
+    'Consider using unique names for each screen instead.',
+]);
+for (const level of ['warn', 'error'] as const) {
+  const print = console[level];
+  console[level] = (...args: unknown[]) => {
+    if (args.length === 1 && typeof args[0] === 'string' && knownWarnings.has(args[0])) {
+      return;
+    }
+    print.apply(console, args);
+  };
+}
