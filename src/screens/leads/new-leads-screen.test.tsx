@@ -35,7 +35,7 @@ const nameless: LeadRecord = {
   insertedDateTime: '31-02-2026 10:00:00',
 };
 
-const card = (rfId: string) => within(screen.getByTestId(`lead-${rfId}`));
+const card = (rfId: string) => within(screen.getByTestId(`new-lead-${rfId}`));
 
 async function openNewLeads(...leads: LeadRecord[]) {
   service.on('/lead', 'View', reply.envelope({ data: leads }));

@@ -77,7 +77,7 @@ const listRequests = (status: number) =>
     .filter((request) => (request.body as { vendorStatusId: unknown }).vendorStatusId === status);
 
 const card = (rfId: string) =>
-  within(screen.getByTestId(`lead-${rfId}`, { includeHiddenElements: true }));
+  within(screen.getByTestId(`picked-lead-${rfId}`, { includeHiddenElements: true }));
 
 async function openTab(label: 'On Going' | "Follow Up's" | 'My Leads') {
   // The top tabs come before the bottom tab bar, whose first tab is also "My Leads".
@@ -113,7 +113,7 @@ describe('the three tabs', () => {
 
     const tint = (rfId: string) =>
       StyleSheet.flatten(
-        screen.getByTestId(`lead-${rfId}`, { includeHiddenElements: true }).props.style,
+        screen.getByTestId(`picked-lead-${rfId}`, { includeHiddenElements: true }).props.style,
       ).backgroundColor;
     expect(['1', '2', '3'].map(tint)).toEqual(['#DFDFE9', '#ffe5e5', '#D4E6F1']);
 
@@ -145,7 +145,7 @@ describe('the three tabs', () => {
 
     lists[5] = reply.envelope({ message: 'Failed', alert: 'No leads' });
     await openTab('On Going');
-    expect(screen.queryByTestId('lead-1', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('picked-lead-1', { includeHiddenElements: true })).toBeNull();
     expect(spies.alert).not.toHaveBeenCalled();
   });
 
@@ -155,7 +155,7 @@ describe('the three tabs', () => {
     service.answer('/leadConform', 'View', () => reply.never());
     await openTab('On Going');
     expect(screen.getAllByTestId('loader').length).toBeGreaterThan(0);
-    expect(screen.queryByTestId('lead-1', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('picked-lead-1', { includeHiddenElements: true })).toBeNull();
     void held;
   });
 });

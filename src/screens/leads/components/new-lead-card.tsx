@@ -27,7 +27,7 @@ export const NewLeadCard = memo(function NewLeadCard({
       date={lead.date}
       hasBadgeWithoutName={false}
       tint={colors.bgColor}
-      testID={`lead-${displayText(lead.rfId)}`}
+      testID={`new-lead-${displayText(lead.rfId)}`}
     >
       <LeadLine text={`${displayText(lead.requirement)} `} isWrapped />
       <View style={styles.pickRow}>

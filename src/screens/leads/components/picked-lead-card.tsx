@@ -34,7 +34,7 @@ export const PickedLeadCard = memo(function PickedLeadCard({
       date={lead.leadStatusdate}
       hasBadgeWithoutName
       tint={tint}
-      testID={`lead-${displayText(lead.rfId)}`}
+      testID={`picked-lead-${displayText(lead.rfId)}`}
     >
       <View style={styles.buttons}>
         <CardButton
