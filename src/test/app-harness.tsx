@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter } from 'react-native';
 
 import { App } from '@/app';
+import { SignedInDrawer } from '@/navigation/signed-in-drawer';
+import type { SignedInDrawerParamList } from '@/navigation/types';
 
 import { resetPush } from './mocks/expo-notifications';
 import { resetReachability } from './mocks/netinfo';
@@ -62,3 +65,18 @@ export const pressSystemBack = () =>
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
+
+/** The navigation of the drawer that `openDrawerPage` shows. */
+export const drawerNavigation = createNavigationContainerRef<SignedInDrawerParamList>();
+
+/** Shows the signed-in drawer by itself, on one of its pages, as if the vendor had opened it. */
+export async function openDrawerPage(name: keyof SignedInDrawerParamList) {
+  render(
+    <NavigationContainer ref={drawerNavigation}>
+      <SignedInDrawer />
+    </NavigationContainer>,
+  );
+  await settle();
+  act(() => drawerNavigation.navigate(name));
+  await settle();
+}

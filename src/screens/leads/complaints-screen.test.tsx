@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SignedInDrawer } from '@/navigation/signed-in-drawer';
-import type { SignedInDrawerParamList } from '@/navigation/types';
-import { settle, setUpAppTest } from '@/test/app-harness';
+import { drawerNavigation, openDrawerPage, settle, setUpAppTest } from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
 
 const spies = setUpAppTest();
 const service = setUpFakeService();
-const navigation = createNavigationContainerRef<SignedInDrawerParamList>();
 
 const exact = { normalizer: (text: string) => text };
 
@@ -43,22 +39,13 @@ const complaintLines = [
 
 beforeEach(() => AsyncStorage.setItem('Staff_RfID', '"1"'));
 
-async function openComplaints() {
-  render(
-    <NavigationContainer ref={navigation}>
-      <SignedInDrawer />
-    </NavigationContainer>,
-  );
-  await settle();
-  act(() => navigation.navigate('Complains_Page'));
-  await settle();
-}
+const openComplaints = () => openDrawerPage('Complains_Page');
 
 async function leaveAndReopen() {
   fireEvent.press(screen.getByLabelText('Back'));
   await settle();
   expect(screen.queryByText('Complaint View')).toBeNull();
-  act(() => navigation.navigate('Complains_Page'));
+  act(() => drawerNavigation.navigate('Complains_Page'));
   await settle();
 }
 

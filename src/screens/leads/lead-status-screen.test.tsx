@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SignedInDrawer } from '@/navigation/signed-in-drawer';
-import type { SignedInDrawerParamList } from '@/navigation/types';
-import { press, settle, setUpAppTest } from '@/test/app-harness';
+import { drawerNavigation, openDrawerPage, press, settle, setUpAppTest } from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
 
 // The picker's own test helpers, which ship without type declarations.
@@ -16,7 +13,6 @@ const { mockAndroidDialogDateChange, mockAndroidDialogDismissal } = jest.require
 
 const spies = setUpAppTest();
 const service = setUpFakeService();
-const navigation = createNavigationContainerRef<SignedInDrawerParamList>();
 
 const createdAt = new Date(2026, 11, 23, 10, 0);
 const exact = { normalizer: (text: string) => text };
@@ -35,16 +31,7 @@ beforeEach(async () => {
   ]);
 });
 
-async function openLeadStatus() {
-  render(
-    <NavigationContainer ref={navigation}>
-      <SignedInDrawer />
-    </NavigationContainer>,
-  );
-  await settle();
-  act(() => navigation.navigate('Lead_Status_Page'));
-  await settle();
-}
+const openLeadStatus = () => openDrawerPage('Lead_Status_Page');
 
 const radio = (name: string) => screen.getByRole('radio', { name });
 const typeReason = (text: string) => fireEvent.changeText(screen.getByLabelText('Reason'), text);
@@ -64,7 +51,7 @@ const leadAndVendorKeys = ['Lead_No', 'RfID', 'User_RfID', 'Staff_RfID'];
 
 /** The page the drawer shows. */
 const drawerPage = () => {
-  const state = navigation.getRootState();
+  const state = drawerNavigation.getRootState();
   return state?.routes[state.index].name;
 };
 
@@ -196,7 +183,7 @@ describe('the lead status page', () => {
     expect(drawerPage()).toBe('Main_Page');
     expect(screen.queryByText('Lead Status')).toBeNull();
 
-    act(() => navigation.navigate('Lead_Status_Page'));
+    act(() => drawerNavigation.navigate('Lead_Status_Page'));
     expect(radio('Confirmed')).toBeChecked();
     expect(screen.getByText(' 2026/12/28', exact)).toBeOnTheScreen();
     expect(screen.getByLabelText('Reason').props.value).toBe('Booked for Monday');

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { PickedLeadRecord } from '@/api/types';
 import { displayText } from '@/lib/display-text';
@@ -19,14 +19,18 @@ export type PickedLeadCardProps = PickedLeadActions & {
   tint: string;
 };
 
+const cardButtons: readonly [string, ImageSourcePropType, keyof PickedLeadActions][] = [
+  ['Call', require('../../../../assets/call.png'), 'onCall'],
+  ['WhatsApp', require('../../../../assets/whatsapp.png'), 'onWhatsApp'],
+  ['Status', require('../../../../assets/status.png'), 'onStatus'],
+  ['View', require('../../../../assets/view.png'), 'onView'],
+];
+
 /** A picked lead in its tab's tint, with "Call", "WhatsApp", "Status" and "View". */
 export const PickedLeadCard = memo(function PickedLeadCard({
   lead,
   tint,
-  onCall,
-  onWhatsApp,
-  onStatus,
-  onView,
+  ...actions
 }: PickedLeadCardProps) {
   return (
     <LeadCard
@@ -37,26 +41,9 @@ export const PickedLeadCard = memo(function PickedLeadCard({
       testID={`picked-lead-${displayText(lead.rfId)}`}
     >
       <View style={styles.buttons}>
-        <CardButton
-          title="Call"
-          icon={require('../../../../assets/call.png')}
-          onPress={() => onCall(lead)}
-        />
-        <CardButton
-          title="WhatsApp"
-          icon={require('../../../../assets/whatsapp.png')}
-          onPress={() => onWhatsApp(lead)}
-        />
-        <CardButton
-          title="Status"
-          icon={require('../../../../assets/status.png')}
-          onPress={() => onStatus(lead)}
-        />
-        <CardButton
-          title="View"
-          icon={require('../../../../assets/view.png')}
-          onPress={() => onView(lead)}
-        />
+        {cardButtons.map(([title, icon, action]) => (
+          <CardButton key={title} title={title} icon={icon} onPress={() => actions[action](lead)} />
+        ))}
       </View>
     </LeadCard>
   );
