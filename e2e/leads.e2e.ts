@@ -127,3 +127,20 @@ test("Status and UPDATE move the lead to Follow Up's", async ({ page }) => {
   // Only the Follow Up's card is left, out of view beside the My Leads tab.
   await expect(card(page, pickedLeadTime)).not.toBeInViewport();
 });
+
+test('" Lead Completed" on On Going completes the work and takes it off the list', async ({
+  page,
+}) => {
+  const dialogs = collectDialogs(page);
+  await signInAsVendorA(page);
+  await myLeadsTab(page).click();
+  await page.getByRole('tab', { name: 'On Going' }).click();
+  const onGoing = page.getByTestId(/^picked-lead-/).filter({ hasText: 'Revathi Mohan' });
+  await onGoing.getByRole('button', { name: 'Status' }).click();
+
+  await expect(page.getByText('Work Status')).toBeVisible();
+  await page.getByRole('button', { name: 'Lead Completed' }).click();
+  await expect(page.getByText('Work Status')).toBeHidden();
+  await expect.poll(() => dialogs).toEqual(['Korvane Solutions\n\nLead Completed Successfully']);
+  await expect(onGoing).toHaveCount(0);
+});
