@@ -7,6 +7,7 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const nativeModules = [
   'expo-notifications',
   'expo-image-picker',
+  'expo-file-system',
   '@react-native-community/netinfo',
   '@react-native-community/datetimepicker',
 ].map((name) => ({ name, message: 'Use the adapter in src/platform/.' }));
@@ -56,6 +57,22 @@ module.exports = defineConfig([
   {
     files: ['src/api/http.ts'],
     rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    // The native upload reads the pictures' bytes itself.
+    files: ['src/api/multipart.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            asyncStorage,
+            reactNativeAdapters,
+            ...nativeModules.filter(({ name }) => name !== 'expo-file-system'),
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/store/**'],

@@ -1,5 +1,6 @@
 import { uploadRequestTimeoutMs } from '@/config';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
+import { givePicture } from '@/test/mocks/expo-file-system';
 
 import { firstRecord, postJson, postMultipart, type Envelope } from './http';
 
@@ -134,6 +135,7 @@ describe('envelope', () => {
 describe('multipart body', () => {
   it('leaves out an undefined part and keeps the order of the rest', async () => {
     service.on('submember/Profile', 'Insert', reply.envelope());
+    givePicture('/storage/emulated/0/gst.jpg', new Uint8Array([0xff, 0xd8]));
 
     await postMultipart('submember/Profile', {
       action: 'Insert',

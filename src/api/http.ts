@@ -1,7 +1,9 @@
 import { apiConnection, jsonRequestTimeoutMs, uploadRequestTimeoutMs } from '@/config';
+import { logError } from '@/platform/log';
 
-import { appendPicture, multipartHeaders } from './multipart';
-import type { DevicePicture, ReadBlob } from './multipart-types';
+import { buildMultipartRequest } from './multipart';
+import { PictureReadError } from './multipart-parts';
+import type { MultipartParts, ReadBlob } from './multipart-types';
 
 /**
  * A reply envelope as the app reads it: a `data` that is missing or not a list reads as [],
@@ -15,17 +17,22 @@ export type Envelope<TRecord> = {
 };
 
 /**
- * Why a request brought no usable reply: no connection, over its time limit, an HTTP status
- * outside 2xx, a body that is not JSON, or JSON that is not an object.
+ * Why a request brought no usable reply: it could not be built (a picture that cannot be read),
+ * no connection, over its time limit, an HTTP status outside 2xx, a body that is not JSON, or JSON
+ * that is not an object. A 'build' failure sent nothing.
  */
-export type FailureKind = 'network' | 'timeout' | 'http' | 'not-json' | 'not-object';
+export type FailureKind = 'build' | 'network' | 'timeout' | 'http' | 'not-json' | 'not-object';
 
-/** A failed request; `envelope` is there when an HTTP error still came with one. */
+/**
+ * A failed request; `envelope` is there when an HTTP error still came with one, `part` when a
+ * 'build' failure was a picture that could not be read: the name of its part.
+ */
 export type ApiFailure<TRecord> = {
   ok: false;
   kind: FailureKind;
   status?: number;
   envelope?: Envelope<TRecord>;
+  part?: string;
 };
 
 export type ApiSuccess<TRecord> = {
@@ -36,9 +43,6 @@ export type ApiSuccess<TRecord> = {
 
 /** What every request resolves to; requests never throw. */
 export type ApiResult<TRecord> = ApiSuccess<TRecord> | ApiFailure<TRecord>;
-
-/** A part of a multipart body: a text part, or a picture sent as a file part. */
-export type MultipartValue = string | DevicePicture;
 
 /** Posts a JSON body to the API root followed by `path` exactly as written. */
 export function postJson<TRecord>(
@@ -58,12 +62,11 @@ export function postJson<TRecord>(
  */
 export function postMultipart<TRecord>(
   path: string,
-  parts: Readonly<Record<string, MultipartValue | undefined>>,
+  parts: MultipartParts,
 ): Promise<ApiResult<TRecord>> {
   return send(path, uploadRequestTimeoutMs, async () => ({
     method: 'POST',
-    headers: multipartHeaders,
-    body: await buildForm(parts),
+    ...(await buildMultipartRequest(parts, readBlob)),
   }));
 }
 
@@ -89,17 +92,7 @@ export function recordsOf<TRecord>(envelope: Envelope<TRecord>): TRecord[] {
 
 const readBlob: ReadBlob = async (uri) => (await fetch(uri)).blob();
 
-async function buildForm(parts: Readonly<Record<string, MultipartValue | undefined>>) {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(parts)) {
-    if (value === undefined) continue;
-    if (typeof value === 'string') form.append(name, value);
-    else await appendPicture(form, name, value, readBlob);
-  }
-  return form;
-}
-
-// Building the request is inside the time limit: on web, reading a picture is part of the upload.
+// Building the request is inside the time limit: reading the pictures is part of the upload.
 async function send<TRecord>(
   path: string,
   timeoutMs: number,
@@ -108,7 +101,12 @@ async function send<TRecord>(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const request = await buildRequest();
+    let request: RequestInit;
+    try {
+      request = await buildRequest();
+    } catch (error) {
+      return buildFailure(path, error);
+    }
     const response = await fetch(apiConnection + path, { ...request, signal: controller.signal });
     return readReply<TRecord>(response.status, await response.text());
   } catch {
@@ -116,6 +114,16 @@ async function send<TRecord>(
   } finally {
     clearTimeout(timer);
   }
+}
+
+// The log names the part and the error only: the values of a request are the vendor's own.
+function buildFailure<TRecord>(path: string, error: unknown): ApiFailure<TRecord> {
+  if (!(error instanceof PictureReadError)) {
+    if (__DEV__) logError(`Request ${path} not sent: it could not be built.`, error);
+    return { ok: false, kind: 'build' };
+  }
+  if (__DEV__) logError(`Request ${path} not sent: ${error.message}.`, error.cause);
+  return { ok: false, kind: 'build', part: error.part };
 }
 
 function readReply<TRecord>(status: number, text: string): ApiResult<TRecord> {

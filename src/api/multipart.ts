@@ -1,13 +1,22 @@
-import type { AppendPicture } from './multipart-types';
+import { File } from 'expo-file-system';
 
-// React Native's networking adds the boundary to this Content-Type itself.
-export const multipartHeaders: Readonly<Record<string, string>> = {
-  Accept: 'application/json',
-  'Content-Type': 'multipart/form-data',
-};
+import { encodeMultipartBody, newBoundary } from './multipart-body';
+import { readParts } from './multipart-parts';
+import type { BuildMultipartRequest } from './multipart-types';
 
-// React Native's FormData sends an object with a `uri` as a file part, read from the device.
-export const appendPicture: AppendPicture = async (form, name, picture) => {
-  const filePart = { uri: picture.path, name: picture.path, type: 'image/jpeg' };
-  form.append(name, filePart as unknown as Blob);
+// The body is built here rather than with FormData: Expo's fetch rejects React Native's file
+// parts, and both rewrite the "/" of a file name, where the service expects the full path.
+export const buildMultipartRequest: BuildMultipartRequest = async (parts) => {
+  const ready = await readParts(
+    parts,
+    async (picture) => new Uint8Array(await new File(picture.path).arrayBuffer()),
+  );
+  const boundary = newBoundary();
+  return {
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': `multipart/form-data; boundary=${boundary}`,
+    },
+    body: encodeMultipartBody(ready, boundary),
+  };
 };

@@ -1,5 +1,6 @@
 import { apiConnection, profileUpdatePassword } from '@/config';
 import { reply, setUpFakeService, type RecordedPart } from '@/test/fake-service';
+import { givePicture, resetPictures } from '@/test/mocks/expo-file-system';
 
 import {
   changePassword,
@@ -213,13 +214,31 @@ describe('JSON requests', () => {
 });
 
 describe('multipart uploads', () => {
+  const gallery = '/storage/emulated/0/DCIM/Camera/';
+  // Each picture's bytes name it, so that a part shows which file it carries; the logo is a PNG.
+  const bytesOf = (path: string) =>
+    path.endsWith('.png')
+      ? new Uint8Array([0x89, 0x50, 0x4e, 0x47, ...new TextEncoder().encode(path)])
+      : new Uint8Array([0xff, 0xd8, ...new TextEncoder().encode(path)]);
+  const pictureNames = ['aadhaar-front', 'aadhaar-back', 'gst', 'pan', 'shop'];
+
+  beforeEach(() => {
+    resetPictures();
+    for (const path of [
+      ...pictureNames.map((name) => `${gallery}${name}.jpg`),
+      `${gallery}logo.png`,
+    ]) {
+      givePicture(path, bytesOf(path));
+    }
+  });
+
   const text = (name: string, value: string): RecordedPart => ({ name, value });
   const picture = (path: string) => ({ path });
   const file = (name: string, path: string): RecordedPart => ({
     name,
     fileName: path,
     contentType: 'image/jpeg',
-    uri: path,
+    bytes: bytesOf(path),
   });
 
   const registration = {
@@ -247,7 +266,6 @@ describe('multipart uploads', () => {
     companyName: '"Acme"',
   };
 
-  const gallery = '/storage/emulated/0/DCIM/Camera/';
   const proofs = {
     ...storedVendor,
     memberRfId: staffRfId,
@@ -388,11 +406,35 @@ describe('multipart uploads', () => {
     expect(request.method).toBe('POST');
     expect(request.headers).toEqual({
       Accept: 'application/json',
-      'Content-Type': 'multipart/form-data',
+      'Content-Type': expect.stringMatching(
+        /^multipart\/form-data; boundary=korvane-[0-9a-f]{32}$/,
+      ),
     });
     expect(request.parts?.map((part) => part.name)).toEqual(parts.map((part) => part.name));
     expect(request.parts).toStrictEqual(parts);
     expect(result.ok).toBe(true);
+  });
+
+  it.each([
+    ['a required picture', 'gstImage', { gstImage: picture(`${gallery}gone.jpg`) }],
+    [
+      'the shop picture, by its first part',
+      'visitingCardImage',
+      { shopImage: picture(`${gallery}gone.jpg`) },
+    ],
+    ['the logo', 'companyLogoImage', { companyLogoImage: picture(`${gallery}logo.webp`) }],
+  ])('sends nothing when %s cannot be read, and names its part', async (_, part, missing) => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    const result = await uploadProofs({ ...proofs, ...missing });
+
+    expect(result).toStrictEqual({ ok: false, kind: 'build', part });
+    expect(service.requests).toEqual([]);
+    expect(log).toHaveBeenCalledTimes(1);
+    const logged = log.mock.calls[0]!.map(String).join(' ');
+    expect(logged).toContain(`"${part}"`);
+    for (const value of ['"R-12"', '9876543210', '"Acme"']) expect(logged).not.toContain(value);
+    log.mockRestore();
   });
 
   it('sends a store key never written as an empty text part', async () => {

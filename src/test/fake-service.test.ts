@@ -45,6 +45,32 @@ describe('fake service', () => {
     expect(service.requestsTo('/lead', 'Insert')).toHaveLength(1);
   });
 
+  const boundary = 'b-1';
+  it.each([
+    ['no boundary in its Content-Type', 'multipart/form-data', `--${boundary}--\r\n`, /boundary/],
+    [
+      'no closing boundary',
+      `multipart/form-data; boundary=${boundary}`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="action"\r\n\r\nView\r\n`,
+      /no closing boundary/,
+    ],
+    [
+      'a part without a name',
+      `multipart/form-data; boundary=${boundary}`,
+      `--${boundary}\r\nContent-Disposition: form-data; filename="a.jpg"\r\n\r\nView\r\n--${boundary}--\r\n`,
+      /without a name/,
+    ],
+  ])('refuses a multipart body with %s', async (_, contentType, body, reason) => {
+    const sent = await fetch('http://localhost/lead', {
+      method: 'POST',
+      headers: { 'Content-Type': contentType },
+      body: new TextEncoder().encode(body),
+    });
+
+    expect(sent.status).toBe(400);
+    expect(service.requests[0]?.malformed).toMatch(reason);
+  });
+
   it('gives the real fetch back and starts each install afresh', async () => {
     const fake = globalThis.fetch;
     await viewLeads();

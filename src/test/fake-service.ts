@@ -18,6 +18,10 @@ import { apiConnection } from '@/config';
  * Replies are matched by path (as appended to the API root) and `action`, JSON or multipart.
  * Scripted replies answer in turn and the last one keeps answering; a held reply answers exactly
  * one request, when the test releases it. A request with no reply scripted gets HTTP 501.
+ *
+ * A multipart request is recorded as it goes on the wire: the app's own bytes on native, what the
+ * runtime makes of a FormData on web, read back into parts by the boundary of the body. A body that
+ * cannot be read that way is recorded with `malformed` and answered with HTTP 400.
  */
 export type FakeService = {
   /** Every request sent since the test began, oldest first. */
@@ -45,17 +49,23 @@ export type RecordedRequest = {
   /** The body text of a JSON request, and what it parses to. */
   bodyText?: string;
   body?: unknown;
-  /** The parts of a multipart request, in order. */
+  /** The parts of a multipart request, in order, and the body they were read from. */
   parts?: RecordedPart[];
+  bodyBytes?: Uint8Array;
+  /** Why a multipart body could not be read into parts. */
+  malformed?: string;
 };
 
-/** A text part has `value`; a file part has its file name, content type and, on native, uri. */
+/**
+ * A part as the service reads it: a text part has its UTF-8 `value`, a file part its `fileName`
+ * (quoted-string escapes undone), `contentType` and `bytes`.
+ */
 export type RecordedPart = {
   name: string;
   value?: string;
   fileName?: string;
   contentType?: string;
-  uri?: string;
+  bytes?: Uint8Array;
 };
 
 export type FakeReply =
@@ -120,8 +130,20 @@ class ScriptedService implements FakeService {
   }
 
   fetch = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
-    const request = recordRequest(String(input), init);
+    // The body a browser would send for a FormData, with the Content-Type it would add.
+    const wire = init.body instanceof FormData ? new Response(init.body) : undefined;
+    const request = recordRequest(
+      String(input),
+      init,
+      wire && {
+        bytes: new Uint8Array(await wire.arrayBuffer()),
+        contentType: wire.headers.get('Content-Type') ?? '',
+      },
+    );
     this.requests.push(request);
+    if (request.malformed !== undefined) {
+      return new Response(`Malformed multipart body: ${request.malformed}`, { status: 400 });
+    }
     const answer = await Promise.race([this.nextReply(request), untilAborted(init.signal)]);
     switch (answer.kind) {
       case 'network-error':
@@ -183,13 +205,26 @@ function routeKey(path: string, action: string) {
   return `${path}\n${action}`;
 }
 
-function recordRequest(url: string, init: RequestInit): RecordedRequest {
+type MultipartWire = { bytes: Uint8Array; contentType: string };
+
+function recordRequest(url: string, init: RequestInit, form?: MultipartWire): RecordedRequest {
   const path = url.startsWith(apiConnection) ? url.slice(apiConnection.length) : url;
-  const recorded = { url, path, method: init.method ?? 'GET', headers: readHeaders(init.headers) };
-  if (init.body instanceof FormData) {
-    const parts = readParts(init.body);
-    const action = parts.find((part) => part.name === 'action')?.value;
-    return { ...recorded, action, parts };
+  const headers = readHeaders(init.headers);
+  const recorded = { url, path, method: init.method ?? 'GET', headers };
+  const multipart =
+    form ??
+    (init.body instanceof Uint8Array
+      ? { bytes: init.body, contentType: headerOf(headers, 'Content-Type') ?? '' }
+      : undefined);
+  if (multipart) {
+    const bodyBytes = multipart.bytes.slice();
+    try {
+      const parts = readMultipart(bodyBytes, multipart.contentType);
+      const action = parts.find((part) => part.name === 'action')?.value;
+      return { ...recorded, action, parts, bodyBytes };
+    } catch (error) {
+      return { ...recorded, action: undefined, bodyBytes, malformed: String(error) };
+    }
   }
   if (typeof init.body === 'string') {
     const body = parseJson(init.body);
@@ -199,23 +234,95 @@ function recordRequest(url: string, init: RequestInit): RecordedRequest {
   return { ...recorded, action: undefined };
 }
 
-function readParts(form: FormData): RecordedPart[] {
+const utf8 = new TextEncoder();
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Reads a multipart/form-data body (RFC 7578) into its parts; throws where it breaks the format. */
+function readMultipart(body: Uint8Array, contentType: string): RecordedPart[] {
+  const match = /^multipart\/form-data;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  const boundary = match?.[1] ?? match?.[2];
+  if (boundary === undefined) throw new Error(`no boundary in Content-Type "${contentType}"`);
+  const dashBoundary = utf8.encode(`--${boundary}`);
+  const delimiter = utf8.encode(`\r\n--${boundary}`);
+  if (!isAt(body, dashBoundary, 0)) throw new Error('the body does not open with the boundary');
   const parts: RecordedPart[] = [];
-  form.forEach((value, name) => {
-    if (typeof value === 'string') {
-      parts.push({ name, value });
-      return;
-    }
-    // React Native's file part is a plain { uri, name, type }; a browser's is a File.
-    const file = value as { uri?: string; name?: string; type?: string };
-    parts.push({
-      name,
-      fileName: file.name,
-      contentType: file.type,
-      ...(file.uri !== undefined && { uri: file.uri }),
-    });
-  });
+  let at = dashBoundary.length;
+  while (!startsWith(body, '--', at)) {
+    if (!startsWith(body, '\r\n', at)) throw new Error(`no line break after the boundary at ${at}`);
+    const end = indexOf(body, delimiter, at + 2);
+    if (end < 0) throw new Error('no closing boundary');
+    parts.push(readPart(body.subarray(at + 2, end)));
+    at = end + delimiter.length;
+  }
+  if (body.length !== at + 4 || !startsWith(body, '\r\n', at + 2)) {
+    throw new Error('the closing boundary is not the end of the body');
+  }
   return parts;
+}
+
+function readPart(part: Uint8Array): RecordedPart {
+  const headerEnd = indexOf(part, utf8.encode('\r\n\r\n'), 0);
+  if (headerEnd < 0) throw new Error('a part has no end of headers');
+  const headers = new Map<string, string>();
+  for (const line of strictUtf8.decode(part.subarray(0, headerEnd)).split('\r\n')) {
+    const colon = line.indexOf(':');
+    if (colon < 0) throw new Error(`a header line without a colon: ${line}`);
+    headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
+  }
+  const disposition = readDisposition(headers.get('content-disposition') ?? '');
+  const content = part.slice(headerEnd + 4);
+  const contentType = headers.get('content-type');
+  if (disposition.filename === undefined) {
+    return {
+      name: disposition.name,
+      value: strictUtf8.decode(content),
+      ...(contentType !== undefined && { contentType }),
+    };
+  }
+  return {
+    name: disposition.name,
+    fileName: disposition.filename,
+    ...(contentType !== undefined && { contentType }),
+    bytes: content,
+  };
+}
+
+// `form-data; name="..."; filename="..."`, with the backslash escapes of a quoted-string undone.
+function readDisposition(header: string): { name: string; filename?: string } {
+  if (!/^form-data\s*;/i.test(header)) throw new Error(`not a form-data part: ${header}`);
+  const params = new Map<string, string>();
+  const param = /;\s*([^=;\s]+)=(?:"((?:[^"\\\r\n]|\\.)*)"|([^;\s"]*))\s*/gy;
+  param.lastIndex = header.indexOf(';');
+  while (param.lastIndex < header.length) {
+    const match = param.exec(header);
+    if (!match) throw new Error(`cannot read the parameters of ${header}`);
+    params.set(match[1]!.toLowerCase(), match[2]?.replace(/\\(.)/g, '$1') ?? match[3]!);
+  }
+  const name = params.get('name');
+  if (name === undefined) throw new Error(`a part without a name: ${header}`);
+  const filename = params.get('filename');
+  return filename === undefined ? { name } : { name, filename };
+}
+
+function startsWith(bytes: Uint8Array, text: string, at: number): boolean {
+  return isAt(bytes, utf8.encode(text), at);
+}
+
+function indexOf(bytes: Uint8Array, sought: Uint8Array, from: number): number {
+  for (let i = from; i + sought.length <= bytes.length; i += 1) {
+    if (isAt(bytes, sought, i)) return i;
+  }
+  return -1;
+}
+
+function isAt(bytes: Uint8Array, sought: Uint8Array, at: number): boolean {
+  if (at + sought.length > bytes.length) return false;
+  return sought.every((byte, i) => bytes[at + i] === byte);
+}
+
+function headerOf(headers: Record<string, string>, name: string): string | undefined {
+  const key = Object.keys(headers).find((key) => key.toLowerCase() === name.toLowerCase());
+  return key === undefined ? undefined : headers[key];
 }
 
 function readHeaders(headers: HeadersInit | undefined): Record<string, string> {

@@ -6,10 +6,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 require('react-native-gesture-handler/jestSetup');
 
-// React Native's FormData, so that file parts keep their {uri, name, type} shape.
-globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-jest.requireActual('expo/src/winter/FormData').installFormDataPatch(globalThis.FormData);
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
+jest.mock('expo-file-system', () => require('./mocks/expo-file-system'));
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({}));
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({}));
 jest.mock(
