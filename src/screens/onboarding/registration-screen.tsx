@@ -1,0 +1,271 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  BackHandler,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import {
+  isChoiceListLoaded,
+  registerVendor,
+  viewBusinessTypes,
+  viewDistricts,
+  type VendorRegistration,
+} from '@/api/account';
+import { recordsOf, usableEnvelope, type ApiResult } from '@/api/http';
+import type { BusinessTypeEntry, DistrictEntry, WireId } from '@/api/types';
+import { ChoiceDropdown, type Choice } from '@/components/choice-dropdown';
+import { FormInput } from '@/components/form-input';
+import { GradientButton } from '@/components/gradient-button';
+import { LoaderOverlay } from '@/components/loader-overlay';
+import { displayText } from '@/lib/display-text';
+import { unreachableMessage } from '@/lib/messages';
+import { useGoTo } from '@/navigation/use-go-to';
+import { showAlert } from '@/platform/alert';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+type EntryName = Exclude<keyof VendorRegistration, 'districtId' | 'businessType'>;
+
+type Entries = Record<EntryName, string>;
+
+type EntryField = { name: EntryName; placeholder: string } & Pick<
+  TextInputProps,
+  'keyboardType' | 'maxLength' | 'secureTextEntry' | 'autoCapitalize'
+>;
+
+/** The entries above the two drop-downs, top to bottom. */
+const entriesBeforeChoices: readonly EntryField[] = [
+  { name: 'userName', placeholder: 'Vendor Name' },
+  { name: 'companyName', placeholder: 'Company Name' },
+  { name: 'mobileNo', placeholder: 'Mobile Number', keyboardType: 'numeric', maxLength: 10 },
+  {
+    name: 'alternativeMobileNumber',
+    placeholder: 'WhatsApp Number',
+    keyboardType: 'numeric',
+    maxLength: 10,
+  },
+  {
+    name: 'emailId',
+    placeholder: 'Email ID',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+  },
+];
+
+/** The entries below the two drop-downs, top to bottom. */
+const entriesAfterChoices: readonly EntryField[] = [
+  { name: 'city', placeholder: 'City' },
+  { name: 'town', placeholder: 'Town' },
+  { name: 'streetName', placeholder: 'Street Name' },
+  { name: 'blackNo', placeholder: 'Block Number' },
+  { name: 'doorNo', placeholder: 'Door No' },
+  { name: 'landMark', placeholder: 'Land Mark' },
+  { name: 'pinCode', placeholder: 'Pin Code', keyboardType: 'numeric', maxLength: 6 },
+  { name: 'userPassword', placeholder: 'Password', secureTextEntry: true, autoCapitalize: 'none' },
+];
+
+const noEntries: Entries = {
+  userName: '',
+  companyName: '',
+  mobileNo: '',
+  alternativeMobileNumber: '',
+  emailId: '',
+  city: '',
+  town: '',
+  streetName: '',
+  blackNo: '',
+  doorNo: '',
+  landMark: '',
+  pinCode: '',
+  userPassword: '',
+};
+
+/** The message of the first failed check of "Register", or null when all pass. */
+function findEntryProblem(entries: Entries, districtId: WireId): string | null {
+  if (entries.userName === '') return 'Please Enter the Vendor Name';
+  if (entries.mobileNo === '') return 'Please Enter the Mobile Number';
+  if (entries.mobileNo.length < 10) return 'Please Enter the Valid Mobile Number';
+  if (entries.alternativeMobileNumber === '') return 'Please Enter the WhatsApp Number';
+  if (entries.alternativeMobileNumber.length < 10) return 'Please Enter the Valid WhatsApp Number';
+  if (districtId === '' || entries.city === '') return 'Please Enter the District Name';
+  if (entries.userPassword === '') return 'Please Enter the Password';
+  if (entries.userPassword.length < 5) return 'Please Enter the Valid Password (Minimum 5 Digits)';
+  return null;
+}
+
+function unloadedListsMessage(listNames: readonly string[]): string {
+  return (
+    `The ${listNames.join(' and ')} could not be loaded. ` +
+    'Please check your connection and open this page again.'
+  );
+}
+
+/**
+ * Applies a `bind` reply to its list: a refusal shows the service's words under "Login". Resolves
+ * false when the request brought no usable reply.
+ */
+async function loadChoiceList<TEntry>(
+  request: Promise<ApiResult<TEntry>>,
+  setList: (list: TEntry[]) => void,
+  isShown: () => boolean,
+): Promise<boolean> {
+  const result = await request;
+  const envelope = usableEnvelope(result);
+  if (!envelope) return false;
+  if (!isShown()) return true;
+  if (result.ok && isChoiceListLoaded(envelope)) setList(recordsOf(envelope));
+  else showAlert('Login', envelope.alert);
+  return true;
+}
+
+/** `Sign_Up_Page`: creates a vendor account, then back to the sign-in screen. */
+export function RegistrationScreen() {
+  const goTo = useGoTo();
+  const [entries, setEntries] = useState<Entries>(noEntries);
+  const [businessType, setBusinessType] = useState<WireId>('');
+  const [districtId, setDistrictId] = useState<WireId>('');
+  const [districts, setDistricts] = useState<DistrictEntry[]>([]);
+  const [businessTypes, setBusinessTypes] = useState<BusinessTypeEntry[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+
+  // Once per screen, not on focus: both lists are asked for together and fill as they arrive.
+  useEffect(() => {
+    let isShown = true;
+    const stillShown = () => isShown;
+    void Promise.all([
+      loadChoiceList(viewDistricts(), setDistricts, stillShown),
+      loadChoiceList(viewBusinessTypes(), setBusinessTypes, stillShown),
+    ]).then(([hasDistricts, hasBusinessTypes]) => {
+      const unloaded = [
+        ...(hasDistricts ? [] : ['districts']),
+        ...(hasBusinessTypes ? [] : ['business types']),
+      ];
+      if (isShown && unloaded.length > 0) {
+        showAlert('Korvane Solutions', unloadedListsMessage(unloaded));
+      }
+    });
+    return () => {
+      isShown = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goTo('Sign_In_Page');
+        return true;
+      });
+      return () => subscription.remove();
+    }, [goTo]),
+  );
+
+  const businessTypeChoices = useMemo<Choice[]>(
+    () =>
+      businessTypes.map((entry) => ({ label: displayText(entry.DataName), value: entry.DataId })),
+    [businessTypes],
+  );
+  const districtChoices = useMemo<Choice[]>(
+    () =>
+      districts.map((entry) => ({
+        label: displayText(entry.district_Name),
+        value: entry.district_id,
+      })),
+    [districts],
+  );
+
+  const handleRegister = async () => {
+    const problem = findEntryProblem(entries, districtId);
+    if (problem) {
+      showAlert('Korvane Solution', problem);
+      return;
+    }
+    setIsLoading(true);
+    const result = await registerVendor({ ...entries, districtId, businessType }).finally(() =>
+      setIsLoading(false),
+    );
+    const envelope = usableEnvelope(result);
+    if (!envelope) {
+      showAlert('Login', unreachableMessage);
+      return;
+    }
+    showAlert('Login', envelope.alert);
+    // A reply is followed whatever it says; only a failed request keeps the form for another try.
+    if (result.ok) goTo('Sign_In_Page');
+  };
+
+  const renderEntry = ({ name, placeholder, ...textInputProps }: EntryField) => (
+    <FormInput
+      key={name}
+      labelValue={entries[name]}
+      onChangeText={(text) => setEntries((current) => ({ ...current, [name]: text }))}
+      placeholderText={placeholder}
+      {...textInputProps}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={require('../../../assets/top_box.png')}
+          resizeMode="contain"
+          style={styles.corner}
+        />
+        <Image source={require('../../../assets/logo_round.png')} style={styles.logo} />
+        <Text accessibilityRole="header" style={styles.title}>
+          CREATE VENDOR ACCOUNT
+        </Text>
+        {entriesBeforeChoices.map(renderEntry)}
+        <ChoiceDropdown
+          choices={businessTypeChoices}
+          value={businessType}
+          onChange={setBusinessType}
+          placeholder="Select Service Type"
+          searchPlaceholder="Search Service Type"
+        />
+        <ChoiceDropdown
+          choices={districtChoices}
+          value={districtId}
+          onChange={setDistrictId}
+          placeholder="Select District"
+          searchPlaceholder="Search the District"
+        />
+        {entriesAfterChoices.map(renderEntry)}
+        <GradientButton
+          title="Register"
+          icon={require('../../../assets/right-arrow.png')}
+          onPress={() => void handleRegister()}
+        />
+        <Text
+          accessibilityRole="link"
+          style={styles.loginLink}
+          onPress={() => goTo('Sign_In_Page')}
+        >
+          Login Here ?
+        </Text>
+      </ScrollView>
+      <LoaderOverlay loading={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgColor },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
+  corner: { position: 'absolute', top: 0, right: 0, width: '100%', aspectRatio: 2 },
+  logo: { width: 120, height: 120, marginTop: 72, marginBottom: 16 },
+  title: { fontFamily: fonts.header_Font, fontSize: 20, color: colors.text_black },
+  loginLink: {
+    alignSelf: 'flex-end',
+    marginRight: 24,
+    fontFamily: fonts.header_Font,
+    fontSize: 15,
+    color: colors.text_blue,
+  },
+});
