@@ -37,3 +37,9 @@ export const signInRestoreDelayMs = 1000;
 
 /** How long the splash shows before the sign-in screen. */
 export const splashHandOverDelayMs = 2000;
+
+/** The company named as the app's maker in the privacy policy. */
+export const policyMakerName = 'Korvane Digital Services Pvt. Ltd.';
+
+/** Where the privacy policy asks vendors to send questions and deletion requests. */
+export const policyContactAddress = 'privacy@korvane-solutions.example';

@@ -58,13 +58,26 @@ export function requestPasswordReset({
 
 export const isPasswordResetRequested = hasSuccessMessage;
 
-/** Sets a new password with the one-time code sent by `requestPasswordReset`. */
+/**
+ * Sets a new password with the one-time code sent by `requestPasswordReset`. `rfId` is null when
+ * no code request has named the vendor; the body then has no `rfId` field at all.
+ */
 export function resetPassword({
   rfId,
   userPassword,
   otp,
-}: Required<Omit<UpdatePasswordBody, 'action'>>): Promise<ApiResult<unknown>> {
-  return updatePassword({ rfId, userPassword, action: 'Update Password', otp });
+}: {
+  rfId: string | null;
+  userPassword: string;
+  otp: string;
+}): Promise<ApiResult<unknown>> {
+  const body: Omit<UpdatePasswordBody, 'rfId'> & Partial<Pick<UpdatePasswordBody, 'rfId'>> = {
+    ...(rfId !== null && { rfId }),
+    userPassword,
+    action: 'Update Password',
+    otp,
+  };
+  return postJson('login', body);
 }
 
 /** Sets a new password for the signed-in vendor. */
@@ -72,14 +85,11 @@ export function changePassword({
   rfId,
   userPassword,
 }: Omit<UpdatePasswordBody, 'action' | 'otp'>): Promise<ApiResult<unknown>> {
-  return updatePassword({ rfId, userPassword, action: 'Update Password' });
+  const body: UpdatePasswordBody = { rfId, userPassword, action: 'Update Password' };
+  return postJson('login', body);
 }
 
 export const isPasswordUpdated = hasStatusCode200;
-
-function updatePassword(body: UpdatePasswordBody): Promise<ApiResult<unknown>> {
-  return postJson('login', body);
-}
 
 // Choice lists of the registration form
 
@@ -249,6 +259,9 @@ export function uploadProofs(proofs: ProofUpload): Promise<ApiResult<unknown>> {
   };
   return postMultipart('submember/Profile', parts);
 }
+
+/** An upload whose reply reports a refusal is not taken for a success. */
+export const isProofUploadAccepted = hasStatusCode200;
 
 /** Updates the signed-in vendor's company details, named by its stored id in `rfId`. */
 export function updateCompanyDetails(

@@ -1,0 +1,292 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { App } from '@/app';
+import { jsonRequestTimeoutMs } from '@/config';
+import { unreachableMessage } from '@/lib/messages';
+import { processValues } from '@/store/process-values';
+import { advance, press, pressSystemBack, settle, setUpAppTest } from '@/test/app-harness';
+import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
+
+const spies = setUpAppTest();
+const service = setUpFakeService();
+
+// A fresh process: no code request has named a vendor yet.
+beforeEach(() => {
+  processValues.Forgot_RfID = null;
+});
+
+const codeSent = reply.envelope({ alert: 'OTP sent', data: [{ rfId: 42 }] });
+
+async function openForgotPassword() {
+  render(<App />);
+  await advance(2000);
+  press('Forgot Password ?');
+  expect(screen.getByText('Reset Password')).toBeOnTheScreen();
+}
+
+const type = (hint: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+
+async function pressAndSettle(label: string) {
+  press(label);
+  await settle();
+}
+
+async function sendMobileNo() {
+  type('Mobile Number', '9000000001');
+  await pressAndSettle('NEXT');
+}
+
+async function reachPasswords() {
+  await sendMobileNo();
+  type('OTP', '1234');
+  await pressAndSettle('NEXT');
+}
+
+async function resetWith(newPassword: string, retyped = newPassword) {
+  type('New Password', newPassword);
+  type('Retype New Password', retyped);
+  await pressAndSettle('RESET PASSWORD');
+}
+
+/** The form as the vendor sees it: each entry by its hint with its text, and the buttons. */
+function form() {
+  const entries = screen.queryAllByPlaceholderText(/.+/);
+  return {
+    entries: Object.fromEntries(
+      entries.map((entry) => [entry.props.placeholder, entry.props.value]),
+    ),
+    buttons: ['NEXT', 'RESET PASSWORD'].filter((label) => screen.queryByText(label)),
+  };
+}
+
+const updateBodies = () =>
+  service.requestsTo('login', 'Update Password').map((request) => request.bodyText);
+
+describe('the three steps', () => {
+  it('sends the mobile number, takes the code and resets the password with both', async () => {
+    await openForgotPassword();
+    expect(form()).toEqual({ entries: { 'Mobile Number': '' }, buttons: ['NEXT'] });
+    expect(screen.getByPlaceholderText('Mobile Number').props).toMatchObject({
+      keyboardType: 'numeric',
+      maxLength: 10,
+    });
+
+    const held = service.hold('login', 'Forget Password');
+    await sendMobileNo();
+    expect(service.requestsTo('login', 'Forget Password')[0].bodyText).toBe(
+      '{"action":"Forget Password","mobileNo":"9000000001","registerType":"2"}',
+    );
+    expect(form()).toEqual({
+      entries: { 'Mobile Number': '9000000001', OTP: '' },
+      buttons: ['NEXT'],
+    });
+    expect(screen.getByPlaceholderText('OTP').props).toMatchObject({
+      keyboardType: 'numeric',
+      maxLength: 6,
+    });
+    held.release(codeSent);
+    await settle();
+
+    type('OTP', '1234');
+    await pressAndSettle('NEXT');
+    expect(form()).toEqual({
+      entries: {
+        'Mobile Number': '9000000001',
+        OTP: '1234',
+        'New Password': '',
+        'Retype New Password': '',
+      },
+      buttons: ['RESET PASSWORD'],
+    });
+    for (const hint of ['New Password', 'Retype New Password']) {
+      expect(screen.getByPlaceholderText(hint).props).toMatchObject({
+        secureTextEntry: true,
+        autoCapitalize: 'none',
+      });
+    }
+
+    type('Mobile Number', '9111111111');
+    service.on('login', 'Update Password', reply.envelope({ alert: 'Password Updated' }));
+    await resetWith('fresh1');
+    expect(updateBodies()).toEqual([
+      '{"rfId":"42","userPassword":"fresh1","action":"Update Password","otp":"1234"}',
+    ]);
+    expect(service.requestsTo('login', 'Forget Password')).toHaveLength(1);
+    expect(spies.alert.mock.calls).toEqual([['Korvane Solution', 'Password Updated', undefined]]);
+    expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
+    expect(spies.consoleError).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('keeps the vendor here on the system back button; "Login Here ?" leaves, and the next visit starts afresh', async () => {
+    service.on('login', 'Forget Password', codeSent);
+    await openForgotPassword();
+    await sendMobileNo();
+    pressSystemBack();
+    expect(form().entries).toEqual({ 'Mobile Number': '9000000001', OTP: '' });
+
+    press('Login Here ?');
+    expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
+    press('Forgot Password ?');
+    expect(form()).toEqual({ entries: { 'Mobile Number': '' }, buttons: ['NEXT'] });
+  });
+
+  it.each([
+    ['no mobile number', 1, {}, 'Please Enter the Mobile Number'],
+    [
+      'a nine-digit mobile number',
+      1,
+      { 'Mobile Number': '900000000' },
+      'Please Enter the Valid Mobile Number',
+    ],
+    ['no code', 2, {}, 'Please Enter the Valid OTP Number'],
+    ['a three-digit code', 2, { OTP: '123' }, 'Please Enter the Valid OTP Number'],
+    [
+      'a four-character password',
+      3,
+      { 'New Password': 'abcd', 'Retype New Password': 'abcd' },
+      'Please Enter the Valid Password (Minimum 5 Digits)',
+    ],
+    [
+      'two different passwords',
+      3,
+      { 'New Password': 'fresh1', 'Retype New Password': 'fresh2' },
+      "Password and Retype Password Doesn't Match",
+    ],
+  ])('%s: alerts, stays in step %i and sends nothing more', async (_case, step, typed, message) => {
+    service.on('login', 'Forget Password', codeSent);
+    await openForgotPassword();
+    if (step >= 2) await sendMobileNo();
+    if (step === 3) {
+      type('OTP', '1234');
+      await pressAndSettle('NEXT');
+    }
+    for (const [hint, text] of Object.entries(typed)) type(hint, text);
+    const before = form();
+
+    await pressAndSettle(step === 3 ? 'RESET PASSWORD' : 'NEXT');
+    expect(spies.alert.mock.calls).toEqual([['Korvane Solution', message, undefined]]);
+    expect(form()).toEqual(before);
+    expect(service.requestsTo('login', 'Forget Password')).toHaveLength(step === 1 ? 0 : 1);
+    expect(updateBodies()).toEqual([]);
+  });
+});
+
+describe('the vendor id of the reset', () => {
+  it.each([
+    ['a numeric rfId', null, codeSent, '{"rfId":"42",'],
+    [
+      'a text rfId, with its quotes',
+      null,
+      reply.envelope({ data: [{ rfId: '17' }] }),
+      '{"rfId":"\\"17\\"",',
+    ],
+    [
+      'a refused code request: no rfId field',
+      null,
+      reply.envelope({ status_code: 404, message: 'Failed', alert: 'Not registered' }, 404),
+      '{',
+    ],
+    ['"Success" without a record: no rfId field', null, reply.envelope({ data: [] }), '{'],
+    [
+      'a refused request after a successful one earlier in the run',
+      '"9"',
+      reply.envelope({ message: 'Failed', alert: 'Not registered' }),
+      '{"rfId":"\\"9\\"",',
+    ],
+  ])('%s', async (_case, earlier, forgetReply, bodyStart) => {
+    processValues.Forgot_RfID = earlier;
+    service.on('login', 'Forget Password', forgetReply);
+    service.on('login', 'Update Password', reply.envelope({ alert: 'Password Updated' }));
+    await openForgotPassword();
+    await reachPasswords();
+    expect(spies.alert).not.toHaveBeenCalled();
+
+    await resetWith('fresh1');
+    expect(updateBodies()).toEqual([
+      `${bodyStart}"userPassword":"fresh1","action":"Update Password","otp":"1234"}`,
+    ]);
+  });
+});
+
+describe('a refused reset', () => {
+  it.each([
+    ['in the envelope', 200],
+    ['with an HTTP refusal', 401],
+  ])(
+    'refused %s: shows the alert as the title and stays in step 3 for another try',
+    async (_case, httpStatus) => {
+      const refusal = reply.envelope(
+        { status_code: 401, message: 'Failed', alert: 'The OTP is not correct.' },
+        httpStatus,
+      );
+      service.on('login', 'Forget Password', codeSent);
+      service.on(
+        'login',
+        'Update Password',
+        refusal,
+        reply.envelope({ alert: 'Password Updated' }),
+      );
+      await openForgotPassword();
+      await reachPasswords();
+      await resetWith('fresh1');
+      expect(spies.alert.mock.calls).toEqual([['The OTP is not correct.', undefined, undefined]]);
+      expect(form()).toEqual({
+        entries: {
+          'Mobile Number': '9000000001',
+          OTP: '1234',
+          'New Password': 'fresh1',
+          'Retype New Password': 'fresh1',
+        },
+        buttons: ['RESET PASSWORD'],
+      });
+
+      type('OTP', '5678');
+      await pressAndSettle('RESET PASSWORD');
+      expect(updateBodies()[1]).toBe(
+        '{"rfId":"42","userPassword":"fresh1","action":"Update Password","otp":"5678"}',
+      );
+      expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
+    },
+  );
+});
+
+describe('a request without a usable reply', () => {
+  it.each<[string, FakeReply]>([
+    ['no connection', reply.networkError()],
+    ['no answer within the time limit', reply.never()],
+    ['a server error', reply.envelope({ status_code: 500, alert: 'Down' }, 500)],
+    ['a reply that is not JSON', reply.text('<html>Bad gateway</html>', 502)],
+  ])('%s: alerts on either request and keeps the step and every entry', async (_case, failure) => {
+    service.on('login', 'Forget Password', failure);
+    service.on('login', 'Update Password', failure);
+    await openForgotPassword();
+    await sendMobileNo();
+    await advance(jsonRequestTimeoutMs);
+    expect(spies.alert.mock.calls).toEqual([['Korvane Solution', unreachableMessage, undefined]]);
+    expect(form()).toEqual({
+      entries: { 'Mobile Number': '9000000001', OTP: '' },
+      buttons: ['NEXT'],
+    });
+
+    type('OTP', '1234');
+    await pressAndSettle('NEXT');
+    await resetWith('fresh1');
+    await advance(jsonRequestTimeoutMs);
+    expect(spies.alert).toHaveBeenCalledTimes(2);
+    expect(spies.alert).toHaveBeenLastCalledWith('Korvane Solution', unreachableMessage, undefined);
+    expect(form().entries).toEqual({
+      'Mobile Number': '9000000001',
+      OTP: '1234',
+      'New Password': 'fresh1',
+      'Retype New Password': 'fresh1',
+    });
+    expect(updateBodies()).toEqual([
+      '{"userPassword":"fresh1","action":"Update Password","otp":"1234"}',
+    ]);
+    expect(spies.consoleError).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});

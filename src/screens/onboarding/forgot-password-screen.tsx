@@ -1,0 +1,170 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { BackHandler, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  isPasswordResetRequested,
+  isPasswordUpdated,
+  requestPasswordReset,
+  resetPassword,
+} from '@/api/account';
+import { firstRecord, usableEnvelope } from '@/api/http';
+import { FormInput } from '@/components/form-input';
+import { GradientButton } from '@/components/gradient-button';
+import { unreachableMessage } from '@/lib/messages';
+import { useGoTo } from '@/navigation/use-go-to';
+import { showAlert } from '@/platform/alert';
+import { jsonText } from '@/store/encoding';
+import { processValues } from '@/store/process-values';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+const title = 'Korvane Solution';
+
+type Step = 1 | 2 | 3;
+
+function findMobileNoProblem(mobileNo: string): string | null {
+  if (mobileNo === '') return 'Please Enter the Mobile Number';
+  if (mobileNo.length < 10) return 'Please Enter the Valid Mobile Number';
+  return null;
+}
+
+function findPasswordProblem(newPassword: string, retypedPassword: string): string | null {
+  if (newPassword.length < 5) return 'Please Enter the Valid Password (Minimum 5 Digits)';
+  if (newPassword !== retypedPassword) return "Password and Retype Password Doesn't Match";
+  return null;
+}
+
+/**
+ * `Forgot_Page`: the mobile number brings a one-time code to the phone, then the code and the new
+ * password go to the service together; the service checks the code.
+ */
+export function ForgotPasswordScreen() {
+  const goTo = useGoTo();
+  const [mobileNo, setMobileNo] = useState('');
+  const [otp, setOtp] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [retypedPassword, setRetypedPassword] = useState('');
+  const [step, setStep] = useState<Step>(1);
+
+  // The system back button keeps the vendor here.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const handleSendMobileNo = async () => {
+    const problem = findMobileNoProblem(mobileNo);
+    if (problem) {
+      showAlert(title, problem);
+      return;
+    }
+    const request = requestPasswordReset({ mobileNo });
+    setStep(2);
+    const result = await request;
+    const envelope = usableEnvelope(result);
+    if (!envelope) {
+      showAlert(title, unreachableMessage);
+      return;
+    }
+    const record = isPasswordResetRequested(envelope) ? firstRecord(envelope) : undefined;
+    if (record) processValues.Forgot_RfID = jsonText(record.rfId);
+  };
+
+  const handleAcceptOtp = () => {
+    if (otp.length < 4) {
+      showAlert(title, 'Please Enter the Valid OTP Number');
+      return;
+    }
+    setStep(3);
+  };
+
+  const handleResetPassword = async () => {
+    const problem = findPasswordProblem(newPassword, retypedPassword);
+    if (problem) {
+      showAlert(title, problem);
+      return;
+    }
+    const result = await resetPassword({
+      rfId: processValues.Forgot_RfID,
+      userPassword: newPassword,
+      otp,
+    });
+    const envelope = usableEnvelope(result);
+    if (!envelope) {
+      showAlert(title, unreachableMessage);
+    } else if (result.ok && isPasswordUpdated(envelope)) {
+      showAlert(title, envelope.alert);
+      goTo('Sign_In_Page');
+    } else {
+      showAlert(envelope.alert);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={require('../../../assets/logo_round.png')} style={styles.logo} />
+        <Text style={styles.title}>Reset Password</Text>
+        <FormInput
+          labelValue={mobileNo}
+          onChangeText={setMobileNo}
+          placeholderText="Mobile Number"
+          keyboardType="numeric"
+          maxLength={10}
+        />
+        {step >= 2 ? (
+          <FormInput
+            labelValue={otp}
+            onChangeText={setOtp}
+            placeholderText="OTP"
+            keyboardType="numeric"
+            maxLength={6}
+          />
+        ) : null}
+        {step === 3 ? (
+          <>
+            <FormInput
+              labelValue={newPassword}
+              onChangeText={setNewPassword}
+              placeholderText="New Password"
+              autoCapitalize="none"
+              secureTextEntry
+            />
+            <FormInput
+              labelValue={retypedPassword}
+              onChangeText={setRetypedPassword}
+              placeholderText="Retype New Password"
+              autoCapitalize="none"
+              secureTextEntry
+            />
+          </>
+        ) : null}
+        {step === 1 ? (
+          <GradientButton title="NEXT" onPress={() => void handleSendMobileNo()} />
+        ) : null}
+        {step === 2 ? <GradientButton title="NEXT" onPress={handleAcceptOtp} /> : null}
+        {step === 3 ? (
+          <GradientButton title="RESET PASSWORD" onPress={() => void handleResetPassword()} />
+        ) : null}
+        <Text
+          accessibilityRole="link"
+          style={styles.loginLink}
+          onPress={() => goTo('Sign_In_Page')}
+        >
+          Login Here ?
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgColor },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  logo: { width: 120, height: 120, marginBottom: 16 },
+  title: { fontFamily: fonts.header_Font, fontSize: 24, color: colors.headingColor },
+  loginLink: { fontFamily: fonts.header_Font, fontSize: 15, color: colors.text_blue },
+});

@@ -1,0 +1,57 @@
+import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+
+import { App } from '@/app';
+import { policyContactAddress, policyMakerName } from '@/config';
+import { advance, press, pressSystemBack, setUpAppTest } from '@/test/app-harness';
+
+import { privacyPolicy } from './privacy-policy-text';
+
+setUpAppTest();
+
+const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+async function openPolicy() {
+  render(<App />);
+  await advance(2000);
+  fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000001');
+  press('Legal');
+}
+
+it('shows the headline, the introduction and eleven headings with twelve indented paragraphs', async () => {
+  await openPolicy();
+  expect(privacyPolicy.sections.map((section) => section.paragraphs.length)).toEqual([
+    0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1,
+  ]);
+  expect(screen.getByText(privacyPolicy.headline)).toBeOnTheScreen();
+  for (const { heading } of privacyPolicy.sections) {
+    expect(screen.getByText(heading)).toBeOnTheScreen();
+  }
+
+  const paragraphs = screen
+    .getAllByText(/^\t\t\t(?!\t)/, asWritten)
+    .map((paragraph) => String(paragraph.props.children));
+  expect(paragraphs).toEqual(
+    [privacyPolicy.introduction, ...privacyPolicy.sections.flatMap((s) => s.paragraphs)].map(
+      (text) => `\t\t\t${text}`,
+    ),
+  );
+  expect(paragraphs[0]).toContain(policyMakerName);
+  // The data retention, children and contact sections give the contact address.
+  expect(paragraphs.filter((text) => text.includes(policyContactAddress))).toHaveLength(3);
+});
+
+it.each([
+  ['the back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
+  ['the system back button', pressSystemBack],
+])('%s leads back to the sign-in screen as it was left, on every visit', async (_case, goBack) => {
+  const expectSignIn = () => {
+    expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe('9000000001');
+  };
+  await openPolicy();
+  goBack();
+  expectSignIn();
+  press('Legal');
+  goBack();
+  expectSignIn();
+});
