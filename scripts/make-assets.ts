@@ -85,6 +85,8 @@ const ICONS: IconRow[] = [
   { file: 'whatsapp', icon: 'message-dots', colour: GREEN, size: 128 },
   { file: 'status', icon: 'progress-check', colour: RED, size: 128 },
   { file: 'view', icon: 'eye', colour: NAVY, size: 128 },
+  // Proof upload tiles.
+  { file: 'camera', icon: 'camera', colour: NAVY, size: 128 },
 ];
 
 /** Glyphs set in a pale disc, used as the centred picture of a page. */

@@ -134,7 +134,7 @@ describe('the Login reply', () => {
     'moves to the proof upload for profileStatus %p without signing in',
     async (profileStatus) => {
       await signInWith({ ...vendor, profileStatus });
-      expect(screen.getByText('on Vendor_Prrof')).toBeOnTheScreen();
+      expect(screen.getByText(/^UPDATE PROOF$/)).toBeOnTheScreen();
       expect(await AsyncStorage.getItem('Staff_RfID')).toBe('42');
       expect(await AsyncStorage.getItem('userToken')).toBeNull();
     },

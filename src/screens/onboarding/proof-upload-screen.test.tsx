@@ -1,0 +1,255 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import { App } from '@/app';
+import { advance, press, pressSystemBack, settle, setUpAppTest } from '@/test/app-harness';
+import { reply, setUpFakeService } from '@/test/fake-service';
+import { givePicture, resetPictures } from '@/test/mocks/expo-file-system';
+
+jest.mock('@/screens/placeholder-screen', () => ({
+  PlaceholderScreen: jest.requireActual('@/test/route-probe-screen').RouteProbeScreen,
+}));
+
+const spies = setUpAppTest();
+const service = setUpFakeService();
+
+const vendor = {
+  rfId: '2',
+  rollNo: 'V-0002',
+  mobileNo: '9000000002',
+  businessType: 2,
+  companyName: 'Meena "M" Interiors',
+  profileStatus: 0,
+};
+
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 4, 5, 6]);
+
+const picturePath = (name: string) =>
+  `file:///data/user/0/com.korvanesolutions.vendor/cache/ImagePicker/${name}`;
+
+/** Signs in as a vendor whose proofs are missing, which opens the proof upload. */
+async function openProofUpload() {
+  service.on('login', 'Login', reply.envelope({ data: [vendor] }));
+  service.on('login', 'Firebase Token', reply.envelope());
+  render(<App />);
+  await advance(2000);
+  fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000002');
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'vendor2');
+  press('Login');
+  await settle();
+  expect(screen.getByText(/^UPDATE PROOF$/)).toBeOnTheScreen();
+}
+
+/** Picks a picture for a tile through its photo dialog. */
+async function choosePicture(tile: string, fileName: string, bytes = jpeg) {
+  const uri = picturePath(fileName);
+  givePicture(uri, bytes);
+  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri, width: 10, height: 10 }],
+  });
+  fireEvent.press(screen.getByLabelText(tile));
+  press('Choose From Gallery ');
+  await settle();
+}
+
+const requiredTiles = ['Front Page', 'Back Page', 'Pan Card', 'GST Image', 'Shop Image'];
+
+async function chooseRequired(except?: string) {
+  for (const tile of requiredTiles) {
+    if (tile !== except) await choosePicture(tile, `${tile.replace(' ', '-')}.jpg`);
+  }
+}
+
+async function pressUpdateProof() {
+  press('Update Proof');
+  await settle();
+}
+
+const uploads = () => service.requestsTo('submember/Profile', 'Insert');
+
+beforeEach(() => {
+  resetPictures();
+  jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({
+    canceled: true,
+    assets: null,
+  });
+});
+
+describe('the checks of "Update Proof"', () => {
+  it.each([
+    ['no picture', undefined, 'Please Select the Aadhaar Front Image', true],
+    ['no back page', 'Back Page', 'Please Select the Aadhaar Back Image', false],
+    ['no PAN card', 'Pan Card', 'Please Select the Pan Card Image', false],
+    ['no GST picture', 'GST Image', 'Please Select the GST Image', false],
+    ['no shop picture', 'Shop Image', 'Please Select the Visiting Card / Shop Image', false],
+  ])('%s: alerts and sends nothing', async (_case, missing, message, isEmpty) => {
+    await openProofUpload();
+    if (!isEmpty) await chooseRequired(missing);
+    await pressUpdateProof();
+    expect(spies.alert).toHaveBeenLastCalledWith('Korvane Solutions', message, undefined);
+    expect(uploads()).toHaveLength(0);
+  });
+});
+
+describe('the photo dialog', () => {
+  it('asks the gallery for pictures only, keeps the dialog open when nothing is chosen, and replaces a choice', async () => {
+    await openProofUpload();
+    fireEvent.press(screen.getByLabelText('Front Page'));
+    press('Choose From Gallery ');
+    await settle();
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 0.7,
+      allowsEditing: false,
+    });
+    expect(screen.getByText(/^Upload Photo$/)).toBeOnTheScreen();
+    press('Cancel');
+    expect(screen.queryByText(/^Upload Photo$/)).toBeNull();
+
+    await choosePicture('Front Page', 'first.jpg');
+    await choosePicture('Front Page', 'second.jpg');
+    expect(screen.getByText(picturePath('second.jpg'))).toBeOnTheScreen();
+    expect(screen.queryByText(picturePath('first.jpg'))).toBeNull();
+    expect(screen.getByText(picturePath('second.jpg')).props.numberOfLines).toBe(1);
+  });
+});
+
+describe('the upload', () => {
+  it('sends the stored keys as stored, the texts, and each picture as a JPEG named by its path', async () => {
+    await openProofUpload();
+    fireEvent.changeText(screen.getByPlaceholderText('Company Since'), '2012');
+    await chooseRequired();
+    await choosePicture('Company Logo', 'logo.png', png);
+    service.on('submember/Profile', 'Insert', reply.envelope({ alert: 'Saved' }));
+    await pressUpdateProof();
+
+    const [upload] = uploads();
+    expect(upload.parts?.map((part) => part.name)).toEqual([
+      'action',
+      'rfId',
+      'rollNo',
+      'memberRfId',
+      'mobileNo',
+      'businessType',
+      'companyName',
+      'companySince',
+      'companyAbout',
+      'aadharImageFront',
+      'aadharImageBack',
+      'gstImage',
+      'panImage',
+      'visitingCardImage',
+      'companyFrontImage',
+      'companyLogoImage',
+      'inputSource',
+      'loginUserId',
+    ]);
+    const value = (name: string) => upload.parts?.find((part) => part.name === name);
+    expect(
+      ['action', 'rfId', 'rollNo', 'memberRfId', 'mobileNo', 'businessType', 'companyName'].map(
+        (name) => value(name)?.value,
+      ),
+    ).toEqual(['Insert', '', '"V-0002"', '"2"', '"9000000002"', '2', '"Meena \\"M\\" Interiors"']);
+    expect([value('companySince')?.value, value('companyAbout')?.value]).toEqual(['2012', '']);
+    expect([value('inputSource')?.value, value('loginUserId')?.value]).toEqual(['Android', '"2"']);
+    expect(value('visitingCardImage')).toMatchObject({ fileName: picturePath('Shop-Image.jpg') });
+    expect(value('companyFrontImage')).toMatchObject({ fileName: picturePath('Shop-Image.jpg') });
+    expect(value('companyLogoImage')).toMatchObject({
+      fileName: picturePath('logo.png'),
+      contentType: 'image/jpeg',
+      bytes: png,
+    });
+
+    expect(spies.alert).toHaveBeenLastCalledWith(
+      'Korvane Solutions',
+      'Vendor Details Updated',
+      undefined,
+    );
+    expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
+  });
+
+  it('leaves the logo part out when no logo was chosen', async () => {
+    await openProofUpload();
+    await chooseRequired();
+    service.on('submember/Profile', 'Insert', reply.envelope());
+    await pressUpdateProof();
+    expect(uploads()[0].parts?.map((part) => part.name)).not.toContain('companyLogoImage');
+  });
+
+  it.each([
+    [
+      'a refusal',
+      reply.envelope({
+        status_code: 422,
+        message: 'Failed',
+        alert: 'The GST picture is unreadable.',
+      }),
+      ['Korvane Solutions', 'The GST picture is unreadable.', undefined],
+    ],
+    [
+      'an HTTP refusal with its envelope',
+      reply.envelope({ status_code: 413, message: 'Failed', alert: 'Picture too large' }, 413),
+      ['Picture too large', undefined, undefined],
+    ],
+    [
+      'no connection',
+      reply.networkError(),
+      ['Korvane Solutions', expect.stringContaining('could not be reached'), undefined],
+    ],
+    [
+      'a server error',
+      reply.text('<html>Bad gateway</html>', 502),
+      ['Korvane Solutions', expect.stringContaining('could not be reached'), undefined],
+    ],
+  ])('after %s, says so and keeps every entry and picture', async (_case, answer, alert) => {
+    await openProofUpload();
+    fireEvent.changeText(screen.getByPlaceholderText('About Company'), 'Interiors since 2012');
+    await chooseRequired();
+    service.on('submember/Profile', 'Insert', answer);
+    await pressUpdateProof();
+    expect(spies.alert).toHaveBeenLastCalledWith(...alert);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByPlaceholderText('About Company').props.value).toBe('Interiors since 2012');
+    expect(screen.getByText(picturePath('Shop-Image.jpg'))).toBeOnTheScreen();
+    expect(screen.queryByText('Vendor - Login')).toBeNull();
+  });
+
+  it('names the picture that could not be read and sends nothing', async () => {
+    await openProofUpload();
+    await chooseRequired('Pan Card');
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: picturePath('deleted.jpg'), width: 10, height: 10 }],
+    });
+    fireEvent.press(screen.getByLabelText('Pan Card'));
+    press('Choose From Gallery ');
+    await settle();
+    await pressUpdateProof();
+    expect(spies.alert).toHaveBeenLastCalledWith(
+      'Korvane Solutions',
+      'The Pan Card picture could not be read. Please choose it again.',
+      undefined,
+    );
+    expect(uploads()).toHaveLength(0);
+  });
+});
+
+describe('leaving', () => {
+  it('the system back button goes back to the sign-in screen', async () => {
+    await openProofUpload();
+    await pressSystemBack();
+    expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
+  });
+
+  it('"Skip Now" opens Main_Page of the signed-out stack, sending nothing and signing nobody in', async () => {
+    await openProofUpload();
+    press('Skip Now');
+    await settle();
+    expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();
+    expect(uploads()).toHaveLength(0);
+    expect(await AsyncStorage.getItem('userToken')).toBeNull();
+  });
+});

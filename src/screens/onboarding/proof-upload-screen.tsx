@@ -1,0 +1,222 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { BackHandler, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { isProofUploadAccepted, uploadProofs, type ProofUpload } from '@/api/account';
+import { usableEnvelope } from '@/api/http';
+import type { DevicePicture } from '@/api/multipart-types';
+import { FormInput } from '@/components/form-input';
+import { GradientButton } from '@/components/gradient-button';
+import { LoaderOverlay } from '@/components/loader-overlay';
+import { unreachableMessage } from '@/lib/messages';
+import { useGoTo } from '@/navigation/use-go-to';
+import { showAlert } from '@/platform/alert';
+import { pickPictureFromGallery } from '@/platform/image-picker';
+import { readKeys } from '@/store/ordered-store';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+import { PhotoDialog } from './components/photo-dialog';
+import { PictureTile } from './components/picture-tile';
+
+type Slot =
+  | 'aadharImageFront'
+  | 'aadharImageBack'
+  | 'panImage'
+  | 'gstImage'
+  | 'shopImage'
+  | 'companyLogoImage';
+
+const tileLabels: Record<Slot, string> = {
+  aadharImageFront: 'Front Page',
+  aadharImageBack: 'Back Page',
+  panImage: 'Pan Card',
+  gstImage: 'GST Image',
+  shopImage: 'Shop Image',
+  companyLogoImage: 'Company Logo',
+};
+
+/** The sections of tiles, row by row. */
+const sections: readonly [title: string, rows: readonly (readonly [Slot, Slot])[]][] = [
+  ['AADHAAR', [['aadharImageFront', 'aadharImageBack']]],
+  [
+    'OTHER IMAGES',
+    [
+      ['panImage', 'gstImage'],
+      ['shopImage', 'companyLogoImage'],
+    ],
+  ],
+];
+
+/** The required pictures, in the order they are checked. */
+const requiredSlots: readonly [Slot, string][] = [
+  ['aadharImageFront', 'Please Select the Aadhaar Front Image'],
+  ['aadharImageBack', 'Please Select the Aadhaar Back Image'],
+  ['panImage', 'Please Select the Pan Card Image'],
+  ['gstImage', 'Please Select the GST Image'],
+  ['shopImage', 'Please Select the Visiting Card / Shop Image'],
+];
+
+/** The tile whose picture a request part carries; the shop picture goes as two parts. */
+const tileOfPart: Record<string, string> = {
+  ...tileLabels,
+  visitingCardImage: tileLabels.shopImage,
+  companyFrontImage: tileLabels.shopImage,
+};
+
+type Pictures = Partial<Record<Slot, DevicePicture>>;
+
+/** The pictures once the checks have found every required one. */
+type CheckedPictures = Pick<ProofUpload, Slot>;
+
+/** `Vendor_Prrof`: a new vendor's proof pictures and company texts, sent in one upload. */
+export function ProofUploadScreen() {
+  const goTo = useGoTo();
+  const [companySince, setCompanySince] = useState('');
+  const [companyAbout, setCompanyAbout] = useState('');
+  const [pictures, setPictures] = useState<Pictures>({});
+  const [dialogSlot, setDialogSlot] = useState<Slot | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goTo('Sign_In_Page');
+        return true;
+      });
+      return () => subscription.remove();
+    }, [goTo]),
+  );
+
+  const handleChooseFromGallery = async () => {
+    const slot = dialogSlot;
+    if (!slot) return;
+    const picture = await pickPictureFromGallery();
+    if (!picture) return;
+    setPictures((chosen) => ({ ...chosen, [slot]: picture }));
+    setDialogSlot(null);
+  };
+
+  const handleUpload = async () => {
+    const missing = requiredSlots.find(([slot]) => !pictures[slot]);
+    if (missing) {
+      showAlert('Korvane Solutions', missing[1]);
+      return;
+    }
+    const [memberRfId, rollNo, mobileNo, businessType, companyName] = await readKeys([
+      'Staff_RfID',
+      'Staff_RollNo',
+      'Staff_MobileNo',
+      'Business_Type',
+      'Company_Name',
+    ]);
+    setIsLoading(true);
+    const result = await uploadProofs({
+      memberRfId,
+      rollNo,
+      mobileNo,
+      businessType,
+      companyName,
+      companySince,
+      companyAbout,
+      ...(pictures as CheckedPictures),
+    }).finally(() => setIsLoading(false));
+
+    if (result.ok) {
+      if (isProofUploadAccepted(result.envelope)) {
+        showAlert('Korvane Solutions', 'Vendor Details Updated');
+        goTo('Sign_In_Page');
+      } else {
+        showAlert('Korvane Solutions', result.envelope.alert);
+      }
+      return;
+    }
+    if (result.kind === 'build') {
+      const tile = tileOfPart[result.part ?? ''] ?? 'chosen';
+      showAlert(
+        'Korvane Solutions',
+        `The ${tile} picture could not be read. Please choose it again.`,
+      );
+      return;
+    }
+    const envelope = usableEnvelope(result);
+    if (envelope) showAlert(envelope.alert);
+    else showAlert('Korvane Solutions', unreachableMessage);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={require('../../../assets/top_box.png')} style={styles.corner} />
+        <Image source={require('../../../assets/logo_round.png')} style={styles.logo} />
+        <Text style={styles.heading}>{'UPDATE PROOF '}</Text>
+        <FormInput
+          labelValue={companySince}
+          onChangeText={setCompanySince}
+          placeholderText="Company Since"
+        />
+        <FormInput
+          labelValue={companyAbout}
+          onChangeText={setCompanyAbout}
+          placeholderText="About Company"
+        />
+        {sections.map(([title, rows]) => (
+          <View key={title} style={styles.section}>
+            <Text style={styles.sectionTitle}>{title}</Text>
+            {rows.map((row) => (
+              <View key={row.join()} style={styles.row}>
+                {row.map((slot) => (
+                  <PictureTile
+                    key={slot}
+                    label={tileLabels[slot]}
+                    path={pictures[slot]?.path}
+                    onPress={() => setDialogSlot(slot)}
+                  />
+                ))}
+              </View>
+            ))}
+          </View>
+        ))}
+        <GradientButton title="Update Proof" onPress={() => void handleUpload()} />
+        <Text accessibilityRole="link" style={styles.skip} onPress={() => goTo('Main_Page')}>
+          Skip Now
+        </Text>
+      </ScrollView>
+      <PhotoDialog
+        visible={dialogSlot !== null}
+        onChooseFromGallery={() => void handleChooseFromGallery()}
+        onCancel={() => setDialogSlot(null)}
+      />
+      <LoaderOverlay loading={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgColor },
+  content: { paddingBottom: 32 },
+  corner: { position: 'absolute', top: 0, right: 0, width: 240, height: 120 },
+  logo: { alignSelf: 'center', width: 110, height: 110, marginTop: 48 },
+  heading: {
+    alignSelf: 'center',
+    marginTop: 12,
+    fontFamily: fonts.header_Font,
+    fontSize: 22,
+    color: colors.headingColor,
+  },
+  section: { marginHorizontal: 24, marginTop: 16 },
+  sectionTitle: {
+    marginBottom: 8,
+    fontFamily: fonts.sub_header_font,
+    fontSize: 15,
+    color: colors.text_blue,
+  },
+  row: { flexDirection: 'row', marginBottom: 12 },
+  skip: {
+    alignSelf: 'flex-end',
+    marginRight: 32,
+    fontFamily: fonts.header_Font,
+    fontSize: 15,
+    color: colors.text_blue,
+  },
+});
