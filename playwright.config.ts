@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+import { serviceDatabase, serviceDataDir, servicePort } from './e2e/service';
+
 // The browser tests drive the system's Chromium (CHROMIUM_PATH, or chromium on PATH); Playwright
 // never downloads a browser of its own here.
 function findChromium(): string {
@@ -19,7 +21,6 @@ function findChromium(): string {
 
 // The web build for these tests is made by `npm run e2e:build` against the service port below.
 const webPort = 8790;
-const servicePort = 8791;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -46,8 +47,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      // A throwaway database, seeded afresh for every run.
-      command: `npm run vendor-service -- --port ${servicePort} --db :memory:`,
+      // Seeded afresh for every run.
+      command: `npm run vendor-service -- --port ${servicePort} --db ${serviceDatabase} --uploads ${serviceDataDir}/uploads --reset`,
       port: servicePort,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { serviceRoot } from './service';
 import { collectDialogs, openSignIn, submitSignIn, vendorA } from './sign-in-page';
 
 // The same vendor service serves every test of the run: these tests walk one lead from New Leads
 // through My Leads to Follow Up's, in order.
 test.describe.configure({ mode: 'serial' });
-
-const serviceRoot = 'http://127.0.0.1:8791/korvane/api/';
 
 /** Vendor A's wallet balance, asked of the service directly. */
 async function walletBalance(page: Page): Promise<number> {

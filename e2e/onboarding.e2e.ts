@@ -1,0 +1,121 @@
+import Database from 'better-sqlite3';
+import { expect, test, type Page } from '@playwright/test';
+
+import { serviceDatabase } from './service';
+import { collectDialogs, openSignIn, submitSignIn } from './sign-in-page';
+
+// One new vendor goes through the whole onboarding, in order.
+test.describe.configure({ mode: 'serial' });
+
+const newVendor = { mobileNo: '9000000099', password: 'first-pass', newPassword: 'second-pass' };
+
+// The smallest JPEG header the service recognises a picture by, then a few bytes.
+const jpegBytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
+
+/** The newest message the service's outbox holds for a mobile number. */
+function lastOutboxMessage(mobileNo: string): string {
+  const db = new Database(serviceDatabase, { readonly: true });
+  try {
+    const row = db
+      .prepare<[string], { message: string }>(
+        'SELECT message FROM outbox WHERE mobile_no = ? ORDER BY id DESC LIMIT 1',
+      )
+      .get(mobileNo);
+    return row?.message ?? '';
+  } finally {
+    db.close();
+  }
+}
+
+/** The entry with this hint on the screen on show; the screens below it keep theirs. */
+const entry = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+
+async function choose(page: Page, dropdown: string, search: string, choice: string) {
+  await page.getByText(dropdown, { exact: true }).click();
+  await entry(page, search).fill(choice);
+  await page.getByText(choice, { exact: true }).last().click();
+}
+
+async function choosePicture(page: Page, tile: string, name: string) {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: jpegBytes });
+  await expect(page.getByText('Upload Photo', { exact: true })).toBeHidden();
+}
+
+test('a new vendor registers, uploads its proofs and then signs in to the app', async ({
+  page,
+}) => {
+  const dialogs = collectDialogs(page);
+  await openSignIn(page);
+  await page.getByText('Register Here ?').click();
+
+  for (const [placeholder, text] of [
+    ['Vendor Name', '  Lakshmi Narayan '],
+    ['Company Name', 'Lakshmi Home Services'],
+    ['Mobile Number', newVendor.mobileNo],
+    ['WhatsApp Number', '9000000098'],
+    ['Email ID', 'lakshmi@example.com'],
+  ]) {
+    await entry(page, placeholder).fill(text);
+  }
+  await choose(page, 'Select Service Type', 'Search Service Type', 'Home Cleaning');
+  await choose(page, 'Select District', 'Search the District', 'Madurai');
+  await entry(page, 'City').fill('Anna Nagar');
+  await entry(page, 'Pin Code').fill('625020');
+  await entry(page, 'Password').fill(newVendor.password);
+  await page.getByRole('button', { name: 'Register' }).click();
+
+  await expect.poll(() => dialogs.length).toBe(1);
+  await expect(page.getByText('Vendor - Login')).toBeVisible();
+
+  await submitSignIn(page, newVendor.mobileNo, newVendor.password);
+  await expect(page.getByText('UPDATE PROOF', { exact: true })).toBeVisible();
+  await entry(page, 'Company Since').fill('2019');
+  for (const tile of ['Front Page', 'Back Page', 'Pan Card', 'GST Image', 'Shop Image']) {
+    await choosePicture(page, tile, `${tile}.jpg`);
+  }
+  await choosePicture(page, 'Company Logo', 'logo.jpg');
+  await expect(page.getByText(/^blob:/)).toHaveCount(6);
+  await page.getByRole('button', { name: 'Update Proof' }).click();
+  await expect.poll(() => dialogs.at(-1)).toBe('Korvane Solutions\n\nVendor Details Updated');
+
+  await expect(page.getByText('Vendor - Login')).toBeVisible();
+  await submitSignIn(page, newVendor.mobileNo, newVendor.password);
+  await expect(page.getByRole('heading', { name: 'New Leads' })).toBeVisible();
+});
+
+test('the vendor resets its password with the code from the outbox and signs in with it', async ({
+  page,
+}) => {
+  const dialogs = collectDialogs(page);
+  await openSignIn(page);
+  await page.getByText('Forgot Password ?').click();
+  await entry(page, 'Mobile Number').fill(newVendor.mobileNo);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+
+  await expect.poll(() => lastOutboxMessage(newVendor.mobileNo)).toMatch(/\b\d{6}\b/);
+  const [code] = /\b\d{6}\b/.exec(lastOutboxMessage(newVendor.mobileNo)) ?? [''];
+  await entry(page, 'OTP').fill(code);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await entry(page, 'New Password').fill(newVendor.newPassword);
+  await entry(page, 'Retype New Password').fill(newVendor.newPassword);
+  await page.getByRole('button', { name: 'RESET PASSWORD' }).click();
+
+  await expect(page.getByText('Vendor - Login')).toBeVisible();
+  await submitSignIn(page, newVendor.mobileNo, newVendor.newPassword);
+  await expect(page.getByRole('heading', { name: 'New Leads' })).toBeVisible();
+  expect(dialogs.join('\n')).not.toContain(code);
+});
+
+test('the privacy policy opens from "Legal" and goes back', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByText('Legal').click();
+  await expect(
+    page.getByText('PRIVACY POLICY OF THE KORVANE SOLUTIONS APPLICATIONS'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Vendor - Login')).toBeVisible();
+});
