@@ -568,7 +568,8 @@ export const LEADS: SeedLead[] = [
 
 export const FIRST_LEAD_ROLL_NO = 1001;
 
-export const NOTICES: { title: string; content: string; colors: [Rgb, Rgb]; daysAgo: number }[] = [
+/** Notices, newest last; one without `colors` has no picture. */
+export const NOTICES: { title: string; content: string; colors?: [Rgb, Rgb]; daysAgo: number }[] = [
   {
     title: 'Welcome to Korvane Solutions',
     content:
@@ -598,5 +599,11 @@ export const NOTICES: { title: string; content: string; colors: [Rgb, Rgb]; days
       [140, 220, 255],
     ],
     daysAgo: 1,
+  },
+  {
+    title: 'Support hours over the holidays',
+    content:
+      'Our support desk answers calls from 9 am to 6 pm on 25 December and 1 January; leads keep coming in as usual.',
+    daysAgo: 0,
   },
 ];

@@ -34,7 +34,7 @@ export async function seed({ db, now, scryptCost, pictures }: ServiceContext) {
     })),
   );
   const noticePictures = await Promise.all(
-    NOTICES.map((notice) => picture(600, 300, notice.colors)),
+    NOTICES.map((notice) => (notice.colors ? picture(600, 300, notice.colors) : '')),
   );
 
   const insertVendor = db.prepare(

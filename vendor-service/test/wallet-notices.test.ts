@@ -37,10 +37,12 @@ describe('wallet, store link and notices', () => {
     expect(reply.data).toEqual([record]);
   });
 
-  it('lists the notices, each with a picture the service serves', async () => {
+  it('lists the notices, newest first, each picture one the service serves', async () => {
     const reply = await service.post('/notification/Notification', { action: 'View' });
-    expect(reply.data).toHaveLength(3);
-    for (const notice of reply.data) {
+    expect(reply.data).toHaveLength(4);
+    const [withoutPicture, ...withPictures] = reply.data;
+    expect(withoutPicture).toMatchObject({ notificationImage: '' });
+    for (const notice of withPictures) {
       expect(notice).toEqual({
         rfId: expect.stringMatching(/^\d+$/),
         title: expect.any(String),
@@ -53,7 +55,7 @@ describe('wallet, store link and notices', () => {
       expect(picture.statusCode).toBe(200);
       expect(picture.headers['content-type']).toBe('image/png');
     }
-    expect(new Set(reply.data.map((notice) => notice.notificationImage)).size).toBe(3);
+    expect(new Set(withPictures.map((notice) => notice.notificationImage)).size).toBe(3);
   });
 
   it('gives every vendor the same notices', async () => {

@@ -8,6 +8,7 @@ import { success } from '../envelope';
 import { formatId } from '../ids';
 import { readSetting } from '../settings';
 
+/** `picture_file` is empty for a notice without a picture. */
 type NoticeRow = { id: number; title: string; content: string; picture_file: string };
 
 /** What the service publishes to every vendor: the notices and the app's store link. */
@@ -22,7 +23,7 @@ export function registerNoticeRoutes(app: FastifyInstance, { db, pictures }: Ser
         rfId: formatId(row.id),
         title: row.title,
         content: row.content,
-        notificationImage: pictures.urlFor(request, row.picture_file),
+        notificationImage: row.picture_file ? pictures.urlFor(request, row.picture_file) : '',
       }));
     return success('Notices', notices);
   }
