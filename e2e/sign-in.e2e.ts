@@ -23,7 +23,7 @@ test('a reload with the marker stored skips the sign-in screen', async ({ page }
 test('vendor B, whose proofs are missing, reaches the proof upload', async ({ page }) => {
   await openSignIn(page);
   await submitSignIn(page, vendorB.mobileNo, vendorB.password);
-  await expect(page.getByText('Vendor_Prrof')).toBeVisible();
+  await expect(page.getByText('UPDATE PROOF', { exact: true })).toBeVisible();
 });
 
 test('a wrong password shows the service\'s alert under "Login"', async ({ page }) => {
