@@ -6,14 +6,17 @@ import { advance, press, settle, setUpAppTest } from '@/test/app-harness';
 import { receiveNotification } from '@/test/mocks/expo-notifications';
 
 // The shell's routes are tried from stand-ins that show their route and offer each move.
-jest.mock('@/screens/placeholder-screen', () => ({
-  PlaceholderScreen: jest.requireActual('@/test/route-probe-screen').RouteProbeScreen,
-}));
 jest.mock('@/screens/onboarding/privacy-policy-screen', () => ({
   PrivacyPolicyScreen: jest.requireActual('@/test/route-probe-screen').RouteProbeScreen,
 }));
+jest.mock('@/screens/account/notifications-screen', () => ({
+  NotificationsScreen: jest.requireActual('@/test/route-probe-screen').RouteProbeScreen,
+}));
 jest.mock('@/screens/onboarding/proof-upload-screen', () => ({
   ProofUploadScreen: jest.requireActual('@/test/route-probe-screen').RouteProbeScreen,
+}));
+jest.mock('@/screens/account/profile-tab-screen', () => ({
+  ProfileTabScreen: jest.requireActual('@/test/route-probe-screen').RouteProbeScreen,
 }));
 
 const spies = setUpAppTest();

@@ -43,3 +43,21 @@ export const policyMakerName = 'Korvane Digital Services Pvt. Ltd.';
 
 /** Where the privacy policy asks vendors to send questions and deletion requests. */
 export const policyContactAddress = 'privacy@korvane-solutions.example';
+
+/** The support team's toll-free number as shown: digit groups separated by blanks. */
+export const supportTollFreeDisplay = '1800 123 4567';
+
+/** The same number as dialled: its digits without blanks. */
+export const supportTollFreeDial = '18001234567';
+
+/** The support postal address, line 1: the locality, followed by a comma. */
+export const supportAddressLocality = 'Guindy Industrial Estate,';
+
+/** Line 2: the city, followed by a comma. */
+export const supportAddressCity = 'Chennai,';
+
+/** Line 3: the state, " - " and the postal code. */
+export const supportAddressStatePostalCode = 'Tamil Nadu - 600032';
+
+/** Line 4: the country. */
+export const supportAddressCountry = 'India';

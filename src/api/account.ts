@@ -220,6 +220,8 @@ export function updateMemberProfile(profile: MemberProfileUpdate): Promise<ApiRe
   return postMultipart('member/Profile', parts);
 }
 
+export const isMemberProfileUpdated = hasStatusCode200;
+
 /** The vendor keys as stored, and the two company texts as typed. */
 export type CompanyDetails = {
   rollNo: StoredText;

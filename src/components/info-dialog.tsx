@@ -9,12 +9,20 @@ export type InfoDialogProps = {
   title: string;
   onClose: () => void;
   children: ReactNode;
+  /** How the box comes in and goes: it fades unless told to slide. */
+  animationType?: 'fade' | 'slide';
 };
 
 /** A box over the screen with a red title, its content and "CLOSE"; only "CLOSE" hides it. */
-export function InfoDialog({ visible, title, onClose, children }: InfoDialogProps) {
+export function InfoDialog({
+  visible,
+  title,
+  onClose,
+  children,
+  animationType = 'fade',
+}: InfoDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={keepOpen}>
+    <Modal visible={visible} transparent animationType={animationType} onRequestClose={keepOpen}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="info-dialog">
           <Text style={styles.title}>{title}</Text>

@@ -47,6 +47,11 @@ export function dialLink(usermobileNo: unknown): string {
   return `tel:+91${encodeLinkValue(displayText(usermobileNo))}`;
 }
 
+/** The dialer link to the support team: a toll-free number is dialled without a country code. */
+export function supportDialLink(dialNumber: string): string {
+  return `tel:${encodeLinkValue(dialNumber)}`;
+}
+
 /** The WhatsApp chat with a customer, the message already typed in. */
 export function whatsAppLink(message: string, usermobileNo: unknown): string {
   const phone = encodeLinkValue(displayText(usermobileNo));

@@ -2,8 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { ProfileTabScreen } from '@/screens/account/profile-tab-screen';
 import { NewLeadsScreen } from '@/screens/leads/new-leads-screen';
-import { PlaceholderScreen } from '@/screens/placeholder-screen';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
@@ -61,7 +61,7 @@ export function MainTabs() {
       />
       <Tab.Screen
         name="Profile"
-        component={PlaceholderScreen}
+        component={ProfileTabScreen}
         options={{ title: 'Profile', tabBarIcon: profileIcon }}
       />
     </Tab.Navigator>

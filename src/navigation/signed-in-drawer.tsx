@@ -1,8 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { ChangePasswordScreen } from '@/screens/account/change-password-screen';
+import { CompanyProfileScreen } from '@/screens/account/company-profile-screen';
+import { NotificationsScreen } from '@/screens/account/notifications-screen';
+import { RechargeHistoryScreen } from '@/screens/account/recharge-history-screen';
+import { SupportScreen } from '@/screens/account/support-screen';
 import { ComplaintsScreen } from '@/screens/leads/complaints-screen';
 import { LeadStatusScreen } from '@/screens/leads/lead-status-screen';
-import { PlaceholderScreen } from '@/screens/placeholder-screen';
 
 import { MainTabs } from './main-tabs';
 import type { SignedInDrawerParamList } from './types';
@@ -17,11 +21,11 @@ export function SignedInDrawer() {
       screenOptions={{ headerShown: false, drawerPosition: 'right', swipeEdgeWidth: 0 }}
     >
       <Drawer.Screen name="Main_Page" component={MainTabs} />
-      <Drawer.Screen name="Notification" component={PlaceholderScreen} />
-      <Drawer.Screen name="Support_Page" component={PlaceholderScreen} />
-      <Drawer.Screen name="Recharge_History" component={PlaceholderScreen} />
-      <Drawer.Screen name="Company_Profile" component={PlaceholderScreen} />
-      <Drawer.Screen name="Change_Password_Page" component={PlaceholderScreen} />
+      <Drawer.Screen name="Notification" component={NotificationsScreen} />
+      <Drawer.Screen name="Support_Page" component={SupportScreen} />
+      <Drawer.Screen name="Recharge_History" component={RechargeHistoryScreen} />
+      <Drawer.Screen name="Company_Profile" component={CompanyProfileScreen} />
+      <Drawer.Screen name="Change_Password_Page" component={ChangePasswordScreen} />
       <Drawer.Screen name="Complains_Page" component={ComplaintsScreen} />
       <Drawer.Screen name="Lead_Status_Page" component={LeadStatusScreen} />
     </Drawer.Navigator>

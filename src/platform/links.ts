@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { showAlert } from './alert';
+
 /** Opens a `tel:`, `whatsapp:` or web link; resolves false when no app could open it. */
 export async function openUrl(url: string): Promise<boolean> {
   try {
@@ -8,4 +10,9 @@ export async function openUrl(url: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** Opens a link; when no app on the phone can, a plain alert says what is missing. */
+export async function openUrlOrExplain(url: string, whatIsMissing: string): Promise<void> {
+  if (!(await openUrl(url))) showAlert('Korvane Solutions', whatIsMissing);
 }

@@ -7,9 +7,6 @@ import { reply, setUpFakeService } from '@/test/fake-service';
 import * as Notifications from '@/test/mocks/expo-notifications';
 import { setReachability } from '@/test/mocks/netinfo';
 
-jest.mock('@/screens/placeholder-screen', () => ({
-  PlaceholderScreen: jest.requireActual('@/test/route-probe-screen').RouteProbeScreen,
-}));
 
 const spies = setUpAppTest();
 const service = setUpFakeService();

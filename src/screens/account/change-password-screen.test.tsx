@@ -1,0 +1,162 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  drawerNavigation,
+  openDrawerPage,
+  press,
+  pressSystemBack,
+  renderSignedIn,
+  settle,
+  setUpAppTest,
+} from '@/test/app-harness';
+import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
+
+const spies = setUpAppTest();
+const service = setUpFakeService();
+
+const title = 'Korvane Solution';
+const unreachable =
+  'The Korvane Solutions service could not be reached. Please check your connection and try again.';
+
+beforeEach(() => AsyncStorage.setItem('Staff_RfID', '"1"'));
+
+const entry = () => screen.getByPlaceholderText('Enter New Password');
+const typePassword = (text: string) => fireEvent.changeText(entry(), text);
+
+async function pressUpdate() {
+  press('UPDATE');
+  await settle();
+}
+
+const updates = () => service.requestsTo('login', 'Update Password');
+
+const drawerPage = () => {
+  const state = drawerNavigation.getRootState();
+  return state?.routes[state.index].name;
+};
+
+/** Every stored value and everything logged, to look for a password in. */
+async function storedAndLogged() {
+  const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+  return JSON.stringify([stored, spies.consoleError.mock.calls]);
+}
+
+describe('the password change page', () => {
+  it('shows its title, heading, a hidden entry and "UPDATE"', async () => {
+    await openDrawerPage('Change_Password_Page');
+    expect(screen.getAllByRole('header', { name: 'Change Password' })).toHaveLength(2);
+    expect(entry().props.secureTextEntry).toBe(true);
+    expect(entry().props.value).toBe('');
+    expect(screen.getByText('UPDATE')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an empty entry', '', false],
+    ['four characters', 'abcd', false],
+    ['exactly five characters', 'abcde', true],
+    ['five blanks, sent as they are', '     ', true],
+    ['letters without a digit', 'secret', true],
+  ])('checks %s %j: sent %p', async (_case, password, isSent) => {
+    service.on('login', 'Update Password', reply.envelope({ status_code: 400, alert: 'Refused' }));
+    await openDrawerPage('Change_Password_Page');
+    typePassword(password);
+    await pressUpdate();
+    if (isSent) {
+      expect(updates().map((request) => request.bodyText)).toEqual([
+        JSON.stringify({ rfId: '"1"', userPassword: password, action: 'Update Password' }),
+      ]);
+    } else {
+      expect(spies.alert).toHaveBeenCalledWith(
+        title,
+        'Please Enter the Valid Password ( Minimum 5 Digits )',
+        undefined,
+      );
+      expect(updates()).toHaveLength(0);
+    }
+    expect(entry().props.value).toBe(password);
+  });
+
+  it('covers the page while the change is under way', async () => {
+    const held = service.hold('login', 'Update Password');
+    await openDrawerPage('Change_Password_Page');
+    typePassword('n3w-pass');
+    await pressUpdate();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await act(async () => held.release(reply.envelope({ status_code: 400, alert: 'Refused' })));
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it.each<[string, FakeReply]>([
+    [
+      'a status code other than 200',
+      reply.envelope({ status_code: 201, alert: 'Password not changed' }),
+    ],
+    ['an HTTP refusal', reply.envelope({ status_code: 422, alert: 'Password not changed' }, 422)],
+  ])('shows the service words on %s and stays with the entry as typed', async (_case, refusal) => {
+    service.on('login', 'Update Password', refusal);
+    await openDrawerPage('Change_Password_Page');
+    typePassword('n3w-pass');
+    await pressUpdate();
+    expect(spies.alert).toHaveBeenCalledWith(title, 'Password not changed', undefined);
+    expect(drawerPage()).toBe('Change_Password_Page');
+    expect(entry().props.value).toBe('n3w-pass');
+    expect(await storedAndLogged()).not.toContain('n3w-pass');
+  });
+
+  it.each<[string, FakeReply]>([
+    ['no connection', reply.networkError()],
+    ['a server error', reply.envelope({ status_code: 500, alert: 'Internal error' }, 500)],
+    ['a reply that is not JSON', reply.text('<html>Bad gateway</html>')],
+  ])('says the service is out of reach on %s, keeping what was typed', async (_case, failure) => {
+    service.on('login', 'Update Password', failure);
+    await openDrawerPage('Change_Password_Page');
+    typePassword('n3w-pass');
+    await pressUpdate();
+    expect(spies.alert).toHaveBeenCalledWith(title, unreachable, undefined);
+    expect(drawerPage()).toBe('Change_Password_Page');
+    expect(entry().props.value).toBe('n3w-pass');
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(await storedAndLogged()).not.toContain('n3w-pass');
+  });
+
+  it('opens Main_Page with the service words on success, signed in still, the entry kept', async () => {
+    service.on('login', 'Update Password', reply.envelope({ alert: 'Password updated' }));
+    await renderSignedIn();
+    press('Profile');
+    await settle();
+    press('Change Password');
+    await settle();
+    typePassword('n3w-pass');
+    await pressUpdate();
+
+    expect(spies.alert).toHaveBeenCalledWith(title, 'Password updated', undefined);
+    expect(screen.getByText('My Profile ', { normalizer: (text) => text })).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('userToken')).toBe('signed-in');
+    expect(await storedAndLogged()).not.toContain('n3w-pass');
+
+    press('Change Password');
+    await settle();
+    expect(entry().props.value).toBe('n3w-pass');
+  });
+
+  it('leads to Main_Page on the system back button, and leaves it alone there', async () => {
+    await openDrawerPage('Change_Password_Page');
+    typePassword('half typed');
+    await pressSystemBack();
+    expect(drawerPage()).toBe('Main_Page');
+
+    // New Leads has the button again: it asks before leaving the app.
+    await pressSystemBack();
+    expect(drawerPage()).toBe('Main_Page');
+    expect(spies.alert).toHaveBeenCalledWith(
+      title,
+      'Are you sure you want to exit the app?',
+      expect.any(Array),
+    );
+
+    act(() => drawerNavigation.navigate('Change_Password_Page'));
+    await settle();
+    expect(entry().props.value).toBe('half typed');
+  });
+});

@@ -1,0 +1,93 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { BackHandler, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { changePassword, isPasswordUpdated } from '@/api/account';
+import { usableEnvelope } from '@/api/http';
+import { FormInput } from '@/components/form-input';
+import { GradientButton } from '@/components/gradient-button';
+import { LoaderOverlay } from '@/components/loader-overlay';
+import { TopBar } from '@/components/top-bar';
+import { unreachableMessage } from '@/lib/messages';
+import { useGoTo } from '@/navigation/use-go-to';
+import { showAlert } from '@/platform/alert';
+import { storeKeys } from '@/store/keys';
+import { readKey } from '@/store/ordered-store';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+const title = 'Korvane Solution';
+
+/**
+ * `Change_Password_Page`: one new password for the signed-in vendor. The drawer keeps the page
+ * alive, so the entry keeps its text between visits; the password stays in this page only.
+ */
+export function ChangePasswordScreen() {
+  const goTo = useGoTo();
+  const [newPassword, setNewPassword] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+
+  // While the page has focus the system back button leads to Main_Page, and nowhere else.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goTo('Main_Page');
+        return true;
+      });
+      return () => subscription.remove();
+    }, [goTo]),
+  );
+
+  const handleUpdate = async () => {
+    const rfId = await readKey(storeKeys.Staff_RfID);
+    // Any five characters will do, blanks included.
+    if (newPassword.length < 5) {
+      showAlert(title, 'Please Enter the Valid Password ( Minimum 5 Digits )');
+      return;
+    }
+    setIsLoading(true);
+    const result = await changePassword({ rfId, userPassword: newPassword }).finally(() =>
+      setIsLoading(false),
+    );
+    const envelope = usableEnvelope(result);
+    if (!envelope) {
+      showAlert(title, unreachableMessage);
+      return;
+    }
+    showAlert(title, envelope.alert);
+    if (result.ok && isPasswordUpdated(envelope)) goTo('Main_Page');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TopBar title="Change Password" />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image source={require('../../../assets/change_password.png')} style={styles.picture} />
+        <Text accessibilityRole="header" style={styles.heading}>
+          Change Password
+        </Text>
+        <FormInput
+          labelValue={newPassword}
+          onChangeText={setNewPassword}
+          placeholderText="Enter New Password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry
+        />
+        <GradientButton title="UPDATE" onPress={() => void handleUpdate()} />
+      </ScrollView>
+      <LoaderOverlay loading={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgColor },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
+  picture: { width: 160, height: 160, marginVertical: 16 },
+  heading: { fontFamily: fonts.header_Font, fontSize: 20, color: colors.text_black },
+});

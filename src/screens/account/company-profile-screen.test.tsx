@@ -1,0 +1,509 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import ReactNativeModal from 'react-native-modal';
+
+import type { CompanyDetailsRecord, MemberRecord } from '@/api/types';
+import { profileUpdatePassword } from '@/config';
+import { unreachableMessage } from '@/lib/messages';
+import {
+  advance,
+  drawerNavigation,
+  openDrawerPage,
+  press,
+  settle,
+  setUpAppTest,
+  signedInVendorKeys,
+} from '@/test/app-harness';
+import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
+
+const spies = setUpAppTest();
+const service = setUpFakeService();
+
+const exact = { normalizer: (text: string) => text };
+
+const member: MemberRecord = {
+  userName: 'Ravi Kumar',
+  companyName: 'Swift Move Packers',
+  businessName: 'Packers and Movers',
+  mobileNo: 9000000001,
+  alternativeMobileNumber: '9000000002',
+  emailId: 'ravi@example.com',
+  districtId: 12,
+  districtName: 'Coimbatore',
+  city: 'Peelamedu',
+  town: 'Avarampalayam',
+  streetName: 'Avinashi Road',
+  blackNo: 'B2',
+  doorNo: '14',
+  landMark: 'Near the park',
+  pinCode: 641004,
+  businessType: 3,
+  balance: 500,
+};
+
+const company: CompanyDetailsRecord = {
+  companySince: '2012',
+  companyAbout: 'House shifting, office moves and car transport across Tamil Nadu since 2012',
+  companyLogoImage: null,
+};
+
+const loadedRows = [
+  ['User Name', 'Ravi Kumar'],
+  ['Company Name ', 'Swift Move Packers'],
+  ['Mobile Number', '9000000001'],
+  ['WhatsApp Number', '9000000002'],
+  ['Email', 'ravi@example.com'],
+  ['District', 'Coimbatore'],
+  ['City', 'Peelamedu'],
+  ['Town', 'Avarampalayam'],
+  ['Street Name', 'Avinashi Road'],
+  ['Block Number', 'B2'],
+  ['Door Number', '14'],
+  ['Land Mark', 'Near the park'],
+  ['Pin Code', '641004'],
+  ['Company Since', '2012'],
+  ['About Company', company.companyAbout],
+];
+
+const emptyRows = loadedRows.map(([label]) => [label, '']);
+
+const memberViewBody = JSON.stringify({ action: 'View', registerType: '2', rfId: '"1"' });
+const companyViewBody = JSON.stringify({ action: 'View', vendorRfId: '"1"', order: 'asc' });
+
+beforeEach(() => AsyncStorage.multiSet(Object.entries(signedInVendorKeys)));
+
+/** Opens the page with the two loads answered as given. */
+async function openProfile(
+  memberReply: FakeReply = reply.envelope({ data: [member] }),
+  companyReply: FakeReply = reply.envelope({ data: [company] }),
+) {
+  service.on('member', 'View', memberReply);
+  service.on('submember', 'View', companyReply);
+  await openDrawerPage('Company_Profile');
+}
+
+/** Every row on show, top to bottom, as label and value. */
+const shownRows = () =>
+  screen.getAllByTestId('profile-row').map((row) =>
+    within(row)
+      .getAllByText(/^.*$/, exact)
+      .map((text) => text.props.children),
+  );
+
+const rowValue = (label: string) =>
+  shownRows().find(([shownLabel]) => shownLabel === label)?.[1] as string | undefined;
+
+const isDialogShown = () => screen.queryByTestId('profile-edit-dialog') !== null;
+
+/** Lets the dialog's 800 ms animations finish. */
+const endAnimations = () => advance(800);
+
+async function openDialog() {
+  press('EDIT PROFILE');
+  await endAnimations();
+  expect(isDialogShown()).toBe(true);
+}
+
+/** Types into the dialog's entries, named by their placeholders. */
+function type(entries: Readonly<Record<string, string>>) {
+  for (const [placeholder, text] of Object.entries(entries)) {
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+  }
+}
+
+async function pressUpdate() {
+  press('UPDATE');
+  await settle();
+  await endAnimations();
+}
+
+const entryValue = (placeholder: string) => screen.getByPlaceholderText(placeholder).props.value;
+
+// The drawer opens on Main_Page first, whose New Leads tab loads its own list.
+const profileRequests = () => service.requests.filter((request) => !request.path.startsWith('/'));
+const profileUpdates = () => service.requestsTo('member/Profile', 'Insert');
+const companyUpdates = () => service.requestsTo('submember/Profile', 'Insert');
+const memberLoads = () => service.requestsTo('member', 'View');
+
+const partsOf = (request: { parts?: { name: string; value?: string }[] }) =>
+  request.parts?.map(({ name, value }) => [name, value]);
+
+describe('the company profile page', () => {
+  it('sends both loads at once, ends the overlay at the first reply and fills the rows as replies arrive', async () => {
+    const memberReply = service.hold('member', 'View');
+    const companyReply = service.hold('submember', 'View');
+    await openDrawerPage('Company_Profile');
+    expect(profileRequests().map((request) => [request.path, request.bodyText])).toEqual([
+      ['member', memberViewBody],
+      ['submember', companyViewBody],
+    ]);
+    expect(screen.getByText('My Profile')).toBeOnTheScreen();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(shownRows()).toEqual(emptyRows);
+
+    await act(async () => companyReply.release(reply.envelope({ data: [company] })));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(shownRows()).toEqual([...emptyRows.slice(0, 13), ...loadedRows.slice(13)]);
+
+    await act(async () => memberReply.release(reply.envelope({ data: [member] })));
+    expect(shownRows()).toEqual(loadedRows);
+    expect(screen.getByText(company.companyAbout).props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'clip',
+    });
+    expect(screen.getByText('EDIT PROFILE')).toBeOnTheScreen();
+    expect(spies.alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeReply, FakeReply, string[][], boolean]>([
+    [
+      'refusals',
+      reply.envelope({ message: 'Failed', data: [member] }),
+      reply.envelope({ message: 'Failed', data: [company] }),
+      emptyRows,
+      false,
+    ],
+    ['no connection', reply.networkError(), reply.networkError(), emptyRows, true],
+    [
+      'a server error on the company details',
+      reply.envelope({ data: [member] }),
+      reply.envelope({ data: [company] }, 500),
+      [...loadedRows.slice(0, 13), ...emptyRows.slice(13)],
+      true,
+    ],
+  ])('keeps what it has on %s, telling of an unreachable service once', async (...testCase) => {
+    const [, memberReply, companyReply, rows, isUnreachable] = testCase;
+    await openProfile(memberReply, companyReply);
+    expect(shownRows()).toEqual(rows);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(spies.alert.mock.calls).toEqual(
+      isUnreachable ? [['Korvane Solution', unreachableMessage, undefined]] : [],
+    );
+  });
+
+  it('keeps what was edited after "CANCEL" and loads nothing again on a later visit', async () => {
+    await openProfile();
+    await openDialog();
+    type({ City: 'Gandhipuram' });
+    press('CANCEL');
+    await endAnimations();
+    expect(isDialogShown()).toBe(false);
+    expect(rowValue('City')).toBe('Gandhipuram');
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(screen.queryByText('My Profile')).toBeNull();
+    act(() => drawerNavigation.navigate('Company_Profile'));
+    await settle();
+    expect(rowValue('City')).toBe('Gandhipuram');
+    expect(profileRequests().map((request) => request.path)).toEqual(['member', 'submember']);
+  });
+});
+
+describe('the edit dialog', () => {
+  it('covers the screen over a white backdrop, with the entries bound to the rows', async () => {
+    await openProfile();
+    await openDialog();
+    expect(screen.UNSAFE_getByType(ReactNativeModal).props).toMatchObject({
+      backdropColor: '#FFFFFF',
+      backdropOpacity: 0.95,
+      animationInTiming: 800,
+      animationOutTiming: 800,
+      backdropTransitionInTiming: 800,
+      backdropTransitionOutTiming: 800,
+      style: expect.objectContaining({ margin: 0 }),
+    });
+    expect(
+      screen
+        .getAllByPlaceholderText(/./)
+        .map(({ props }) => [
+          props.placeholder,
+          props.value,
+          props.keyboardType ?? 'default',
+          props.maxLength,
+          props.editable ?? true,
+        ]),
+    ).toEqual([
+      ['User Name', 'Ravi Kumar', 'default', undefined, true],
+      ['Company Name', 'Swift Move Packers', 'default', undefined, true],
+      ['Mobile Number', '9000000001', 'numeric', 10, false],
+      ['WhatsApp Number', '9000000002', 'numeric', 10, true],
+      ['Email ID', 'ravi@example.com', 'email-address', undefined, true],
+      ['City', 'Peelamedu', 'default', undefined, true],
+      ['Town', 'Avarampalayam', 'default', undefined, true],
+      ['Street Name', 'Avinashi Road', 'default', undefined, true],
+      ['Block Number', 'B2', 'default', undefined, true],
+      ['Door No', '14', 'default', undefined, true],
+      ['Land Mark', 'Near the park', 'default', undefined, true],
+      ['Pin Code', '641004', 'numeric', 6, true],
+      ['Company Since', '2012', 'default', undefined, true],
+      ['About Company', company.companyAbout, 'default', undefined, true],
+    ]);
+
+    type({ 'Company Name': 'Swift Movers', 'Mobile Number': '9111111111' });
+    expect(rowValue('Company Name ')).toBe('Swift Movers');
+    expect(entryValue('Mobile Number')).toBe('9000000001');
+  });
+
+  it.each<[string, Partial<MemberRecord> | null, Record<string, string>, string]>([
+    ['an empty user name', {}, { 'User Name': '' }, 'Please Enter the Staff Name'],
+    ['a profile that never loaded, and no name', null, {}, 'Please Enter the Staff Name'],
+    [
+      'a profile that never loaded',
+      null,
+      { 'User Name': 'Ravi' },
+      'Please Enter the Mobile Number',
+    ],
+    [
+      'a 9-digit mobile number',
+      { mobileNo: '900000000' },
+      {},
+      'Please Enter the Valid Mobile Number',
+    ],
+    ['no WhatsApp number', {}, { 'WhatsApp Number': '' }, 'Please Enter the WhatsApp Number'],
+    [
+      'a 9-digit WhatsApp number',
+      {},
+      { 'WhatsApp Number': '900000000' },
+      'Please Enter the Valid WhatsApp Number',
+    ],
+  ])('%s: alerts, keeps the dialog and sends nothing', async (_case, loaded, typed, message) => {
+    await openProfile(
+      loaded
+        ? reply.envelope({ data: [{ ...member, ...loaded }] })
+        : reply.envelope({ message: 'Failed' }),
+    );
+    await openDialog();
+    type(typed);
+    await pressUpdate();
+    expect(spies.alert).toHaveBeenLastCalledWith('Korvane Solution', message, undefined);
+    expect(profileUpdates()).toHaveLength(0);
+    expect(isDialogShown()).toBe(true);
+  });
+});
+
+describe('"UPDATE"', () => {
+  const edits = {
+    'User Name': '  Ravi K  ',
+    'Company Name': 'Swift Movers',
+    'WhatsApp Number': '9000000009',
+    'Email ID': 'ravi.k@example.com',
+    City: 'Gandhipuram',
+    Town: 'Ram Nagar',
+    'Street Name': 'Cross Cut Road',
+    'Block Number': 'C3',
+    'Door No': '22',
+    'Land Mark': '',
+    'Pin Code': '641012',
+    'Company Since': '2010',
+    'About Company': 'Movers',
+  };
+
+  /** What the service holds after the edits: the name trimmed, the rest as sent. */
+  const stored: MemberRecord = {
+    ...member,
+    userName: 'Ravi K',
+    companyName: 'Swift Movers',
+    alternativeMobileNumber: '9000000009',
+    emailId: 'ravi.k@example.com',
+    city: 'Gandhipuram',
+    town: 'Ram Nagar',
+    streetName: 'Cross Cut Road',
+    blackNo: 'C3',
+    doorNo: '22',
+    landMark: '',
+    pinCode: '641012',
+  };
+
+  /** Opens the dialog and makes the edits; the profile updates get `profileReplies` in turn. */
+  async function openAndEdit(profileReplies: FakeReply[], companyReply?: FakeReply) {
+    service.on('member/Profile', 'Insert', ...profileReplies);
+    if (companyReply) service.on('submember/Profile', 'Insert', companyReply);
+    // The first load gets the profile as it was, every later one the profile as stored.
+    service.on('member', 'View', reply.envelope({ data: [member] }));
+    await openProfile(reply.envelope({ data: [stored] }));
+    await openDialog();
+    type(edits);
+  }
+
+  it('sends the profile, then the company details, then reloads, and shows the new values', async () => {
+    await openAndEdit(
+      [reply.envelope({ alert: 'Profile Updated Successfully' })],
+      reply.envelope({ alert: 'Company Details Updated Successfully' }),
+    );
+    await pressUpdate();
+
+    expect(profileRequests().map((request) => request.path)).toEqual([
+      'member',
+      'submember',
+      'member/Profile',
+      'submember/Profile',
+      'member',
+    ]);
+    expect(partsOf(profileUpdates()[0])).toEqual([
+      ['action', 'Insert'],
+      ['rfId', '"1"'],
+      ['userName', 'Ravi K'],
+      ['companyName', 'Swift Movers'],
+      ['businessType', '3'],
+      ['mobileNo', '9000000001'],
+      ['alternativeMobileNumber', '9000000009'],
+      ['userPassword', profileUpdatePassword],
+      ['emailId', 'ravi.k@example.com'],
+      ['districtId', '12'],
+      ['city', 'Gandhipuram'],
+      ['town', 'Ram Nagar'],
+      ['streetName', 'Cross Cut Road'],
+      ['blackNo', 'C3'],
+      ['doorNo', '22'],
+      ['landMark', ''],
+      ['pinCode', '641012'],
+      ['inputSource', 'Android'],
+      ['registerType', '2'],
+      ['loginUserId', '"1"'],
+    ]);
+    // The company name, mobile number and business type as stored at sign-in, not as edited.
+    expect(partsOf(companyUpdates()[0])).toEqual([
+      ['action', 'Insert'],
+      ['rfId', '"1"'],
+      ['rollNo', '"V-0001"'],
+      ['memberRfId', '"1"'],
+      ['mobileNo', '9000000001'],
+      ['businessType', '1'],
+      ['companyName', '"Swift Move Packers"'],
+      ['companySince', '2010'],
+      ['companyAbout', 'Movers'],
+      ['inputSource', 'Android'],
+      ['loginUserId', '"1"'],
+    ]);
+    expect(memberLoads().map((request) => request.bodyText)).toEqual([
+      memberViewBody,
+      memberViewBody,
+    ]);
+
+    expect(isDialogShown()).toBe(false);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(spies.alert.mock.calls).toEqual([
+      ['Korvane Solution', 'Company Details Updated Successfully', undefined],
+    ]);
+    expect(shownRows()).toEqual([
+      ['User Name', 'Ravi K'],
+      ['Company Name ', 'Swift Movers'],
+      ['Mobile Number', '9000000001'],
+      ['WhatsApp Number', '9000000009'],
+      ['Email', 'ravi.k@example.com'],
+      ['District', 'Coimbatore'],
+      ['City', 'Gandhipuram'],
+      ['Town', 'Ram Nagar'],
+      ['Street Name', 'Cross Cut Road'],
+      ['Block Number', 'C3'],
+      ['Door Number', '22'],
+      ['Land Mark', ''],
+      ['Pin Code', '641012'],
+      ['Company Since', '2010'],
+      ['About Company', 'Movers'],
+    ]);
+  });
+
+  it('keeps the overlay over the dialog while the profile is being sent', async () => {
+    const profileReply = service.hold('member/Profile', 'Insert');
+    service.on('submember/Profile', 'Insert', reply.envelope({ alert: 'Saved' }));
+    await openProfile();
+    await openDialog();
+    press('UPDATE');
+    await settle();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(isDialogShown()).toBe(true);
+    await act(async () => profileReply.release(reply.envelope()));
+    await endAnimations();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(isDialogShown()).toBe(false);
+  });
+
+  it('shows a refusal, keeps the dialog with the edits and sends no company details', async () => {
+    await openAndEdit(
+      [
+        reply.envelope({
+          status_code: 400,
+          message: 'Failed',
+          alert: 'Please Enter the Vendor Name',
+        }),
+        reply.envelope({ alert: 'Profile Updated Successfully' }),
+      ],
+      reply.envelope({ alert: 'Company Details Updated Successfully' }),
+    );
+    type({ 'User Name': '   ' });
+    await pressUpdate();
+
+    expect(spies.alert.mock.calls).toEqual([
+      ['Korvane Solution', 'Please Enter the Vendor Name', undefined],
+    ]);
+    expect(isDialogShown()).toBe(true);
+    expect(entryValue('User Name')).toBe('   ');
+    expect(entryValue('City')).toBe('Gandhipuram');
+    expect(profileUpdates()).toHaveLength(1);
+    expect(companyUpdates()).toHaveLength(0);
+    expect(memberLoads()).toHaveLength(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    type({ 'User Name': 'Ravi K' });
+    await pressUpdate();
+    expect(profileUpdates()).toHaveLength(2);
+    expect(companyUpdates()).toHaveLength(1);
+    expect(isDialogShown()).toBe(false);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['no connection', reply.networkError(), unreachableMessage],
+    [
+      'a server error',
+      reply.envelope({ status_code: 500, alert: 'Server down' }, 500),
+      unreachableMessage,
+    ],
+    ['a reply that is not JSON', reply.text('<html>Bad gateway</html>'), unreachableMessage],
+    [
+      'an HTTP refusal',
+      reply.envelope(
+        { status_code: 413, message: 'Failed', alert: 'The request is too large.' },
+        413,
+      ),
+      'The request is too large.',
+    ],
+  ])(
+    'on %s: alerts, keeps the dialog with the edits and sends nothing more',
+    async (...testCase) => {
+      const [, failure, message] = testCase;
+      await openAndEdit([failure]);
+      await pressUpdate();
+      expect(spies.alert.mock.calls).toEqual([['Korvane Solution', message, undefined]]);
+      expect(isDialogShown()).toBe(true);
+      expect(entryValue('City')).toBe('Gandhipuram');
+      expect(rowValue('City')).toBe('Gandhipuram');
+      expect(companyUpdates()).toHaveLength(0);
+      expect(memberLoads()).toHaveLength(1);
+      expect(screen.queryByTestId('loader')).toBeNull();
+    },
+  );
+
+  it.each<[string, FakeReply, [string, string | undefined]]>([
+    [
+      'a refusal in the reply',
+      reply.envelope({ status_code: 404, message: 'Failed', alert: 'Vendor not found' }),
+      ['Korvane Solution', 'Vendor not found'],
+    ],
+    [
+      'an HTTP refusal',
+      reply.envelope({ status_code: 415, message: 'Failed', alert: 'Not a picture' }, 415),
+      ['Not a picture', undefined],
+    ],
+    ['no connection', reply.networkError(), ['Korvane Solution', unreachableMessage]],
+  ])('shows what the company details update met: %s', async (_case, companyReply, alert) => {
+    await openAndEdit([reply.envelope({ alert: 'Profile Updated' })], companyReply);
+    await pressUpdate();
+    expect(spies.alert.mock.calls).toEqual([[...alert, undefined]]);
+    expect(isDialogShown()).toBe(false);
+    expect(memberLoads()).toHaveLength(2);
+    expect(rowValue('Company Since')).toBe('2010');
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});

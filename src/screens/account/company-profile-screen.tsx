@@ -1,0 +1,277 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  isCompanyDetailsLoaded,
+  isMemberLoaded,
+  isMemberProfileUpdated,
+  updateCompanyDetails,
+  updateMemberProfile,
+  viewCompanyDetails,
+  viewMember,
+} from '@/api/account';
+import { firstRecord, usableEnvelope } from '@/api/http';
+import type { MemberRecord } from '@/api/types';
+import { GradientButton } from '@/components/gradient-button';
+import { LoaderOverlay } from '@/components/loader-overlay';
+import { TopBar } from '@/components/top-bar';
+import { displayText } from '@/lib/display-text';
+import { unreachableMessage } from '@/lib/messages';
+import { showAlert } from '@/platform/alert';
+import { storeKeys } from '@/store/keys';
+import { readKey, readKeys } from '@/store/ordered-store';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+import { ProfileEditDialog, type EditedField } from './components/profile-edit-dialog';
+
+/** The vendor record's fields that the screen keeps; the district and business type go back as loaded. */
+const memberFields = [
+  'userName',
+  'companyName',
+  'mobileNo',
+  'alternativeMobileNumber',
+  'emailId',
+  'districtId',
+  'districtName',
+  'businessType',
+  'city',
+  'town',
+  'streetName',
+  'blackNo',
+  'doorNo',
+  'landMark',
+  'pinCode',
+] as const satisfies readonly (keyof MemberRecord)[];
+
+type MemberField = (typeof memberFields)[number];
+
+type ProfileField = MemberField | 'companySince' | 'companyAbout';
+
+type Profile = Record<ProfileField, string>;
+
+const emptyProfile: Profile = {
+  userName: '',
+  companyName: '',
+  mobileNo: '',
+  alternativeMobileNumber: '',
+  emailId: '',
+  districtId: '',
+  districtName: '',
+  businessType: '',
+  city: '',
+  town: '',
+  streetName: '',
+  blackNo: '',
+  doorNo: '',
+  landMark: '',
+  pinCode: '',
+  companySince: '',
+  companyAbout: '',
+};
+
+/** The rows top to bottom: label, then the value shown. */
+const rows: readonly [label: string, field: ProfileField][] = [
+  ['User Name', 'userName'],
+  ['Company Name ', 'companyName'],
+  ['Mobile Number', 'mobileNo'],
+  ['WhatsApp Number', 'alternativeMobileNumber'],
+  ['Email', 'emailId'],
+  ['District', 'districtName'],
+  ['City', 'city'],
+  ['Town', 'town'],
+  ['Street Name', 'streetName'],
+  ['Block Number', 'blackNo'],
+  ['Door Number', 'doorNo'],
+  ['Land Mark', 'landMark'],
+  ['Pin Code', 'pinCode'],
+  ['Company Since', 'companySince'],
+  ['About Company', 'companyAbout'],
+];
+
+/** The member values of a `member` View record, each as the text shown and edited. */
+function memberValues(record: MemberRecord): Pick<Profile, MemberField> {
+  const values = {} as Pick<Profile, MemberField>;
+  for (const field of memberFields) values[field] = displayText(record[field]);
+  return values;
+}
+
+/** The message of the first failed check of "UPDATE", or null when all pass. */
+function findUpdateProblem(profile: Profile): string | null {
+  if (profile.userName === '') return 'Please Enter the Staff Name';
+  if (profile.mobileNo === '') return 'Please Enter the Mobile Number';
+  if (profile.mobileNo.length < 10) return 'Please Enter the Valid Mobile Number';
+  if (profile.alternativeMobileNumber === '') return 'Please Enter the WhatsApp Number';
+  if (profile.alternativeMobileNumber.length < 10) return 'Please Enter the Valid WhatsApp Number';
+  return null;
+}
+
+/**
+ * `Company_Profile`: the vendor's profile and company details, edited in a whole-screen dialog.
+ * Loaded once when the screen is created; the drawer keeps it, so a later visit shows the values
+ * as last loaded or edited.
+ */
+export function CompanyProfileScreen() {
+  const [profile, setProfile] = useState<Profile>(emptyProfile);
+  const [isEditing, setIsEditing] = useState(false);
+  // One flag for requests that may run side by side: the first reply ends the overlay.
+  const [isLoading, setIsLoading] = useState(false);
+
+  /** Resolves false when the request brought no usable reply. */
+  const loadMember = async (): Promise<boolean> => {
+    const rfId = await readKey(storeKeys.Staff_RfID);
+    setIsLoading(true);
+    const result = await viewMember({ rfId }).finally(() => setIsLoading(false));
+    const record = result.ok && isMemberLoaded(result.envelope) && firstRecord(result.envelope);
+    if (record) setProfile((current) => ({ ...current, ...memberValues(record) }));
+    return usableEnvelope(result) !== undefined;
+  };
+
+  const loadCompanyDetails = async (): Promise<boolean> => {
+    const vendorRfId = await readKey(storeKeys.Staff_RfID);
+    setIsLoading(true);
+    const result = await viewCompanyDetails({ vendorRfId }).finally(() => setIsLoading(false));
+    const record =
+      result.ok && isCompanyDetailsLoaded(result.envelope) && firstRecord(result.envelope);
+    if (record) {
+      setProfile((current) => ({
+        ...current,
+        companySince: displayText(record.companySince),
+        companyAbout: displayText(record.companyAbout),
+      }));
+    }
+    return usableEnvelope(result) !== undefined;
+  };
+
+  // Once per screen, not on focus; the two loads run side by side.
+  const loadAll = useEffectEvent(async () => {
+    const reached = await Promise.all([loadMember(), loadCompanyDetails()]);
+    if (reached.includes(false)) showAlert('Korvane Solution', unreachableMessage);
+  });
+  // The loads set state only after awaiting the store, never during the effect itself.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => void loadAll(), []);
+
+  const updateCompany = async ({ companySince, companyAbout }: Profile) => {
+    const [rfId, rollNo, mobileNo, businessType, companyName] = await readKeys([
+      storeKeys.Staff_RfID,
+      storeKeys.Staff_RollNo,
+      storeKeys.Staff_MobileNo,
+      storeKeys.Business_Type,
+      storeKeys.Company_Name,
+    ]);
+    setIsLoading(true);
+    const result = await updateCompanyDetails({
+      rfId,
+      rollNo,
+      mobileNo,
+      businessType,
+      companyName,
+      companySince,
+      companyAbout,
+    }).finally(() => setIsLoading(false));
+    const envelope = usableEnvelope(result);
+    if (!envelope) showAlert('Korvane Solution', unreachableMessage);
+    else if (result.ok) showAlert('Korvane Solution', envelope.alert);
+    else showAlert(envelope.alert);
+  };
+
+  const handleUpdate = async () => {
+    const problem = findUpdateProblem(profile);
+    if (problem) {
+      showAlert('Korvane Solution', problem);
+      return;
+    }
+    // The values as pressed: the company details update later sends the same ones.
+    const sent = profile;
+    const rfId = await readKey(storeKeys.Staff_RfID);
+    setIsLoading(true);
+    const result = await updateMemberProfile({
+      rfId,
+      userName: sent.userName,
+      companyName: sent.companyName,
+      businessType: sent.businessType,
+      mobileNo: sent.mobileNo,
+      alternativeMobileNumber: sent.alternativeMobileNumber,
+      emailId: sent.emailId,
+      districtId: sent.districtId,
+      city: sent.city,
+      town: sent.town,
+      streetName: sent.streetName,
+      blackNo: sent.blackNo,
+      doorNo: sent.doorNo,
+      landMark: sent.landMark,
+      pinCode: sent.pinCode,
+    }).finally(() => setIsLoading(false));
+    const envelope = usableEnvelope(result);
+    if (!envelope) {
+      showAlert('Korvane Solution', unreachableMessage);
+      return;
+    }
+    // A refusal keeps the dialog and its edits, and the company details are not sent with it.
+    if (!result.ok || !isMemberProfileUpdated(envelope)) {
+      showAlert('Korvane Solution', envelope.alert);
+      return;
+    }
+    void updateCompany(sent);
+    // A failed reload keeps the edited rows; the company details update speaks for the network.
+    void loadMember();
+    setIsEditing(false);
+  };
+
+  const handleChangeValue = (field: EditedField, text: string) =>
+    setProfile((current) => ({ ...current, [field]: text }));
+
+  return (
+    <View style={styles.screen}>
+      <TopBar title="My Profile" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {rows.map(([label, field]) => (
+          <View key={field} style={styles.row} testID="profile-row">
+            <Text style={styles.label}>{label}</Text>
+            <Text
+              style={styles.value}
+              {...(field === 'companyAbout' && { numberOfLines: 1, ellipsizeMode: 'clip' })}
+            >
+              {profile[field]}
+            </Text>
+          </View>
+        ))}
+        <GradientButton title="EDIT PROFILE" onPress={() => setIsEditing(true)} />
+      </ScrollView>
+      <ProfileEditDialog
+        visible={isEditing}
+        values={profile}
+        onChangeValue={handleChangeValue}
+        onUpdate={() => void handleUpdate()}
+        onCancel={() => setIsEditing(false)}
+      />
+      <LoaderOverlay loading={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgColor },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.hintColor,
+  },
+  label: {
+    marginRight: 12,
+    fontFamily: fonts.navbar_font,
+    fontSize: 14,
+    color: colors.text_black,
+  },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    fontFamily: fonts.body_font,
+    fontSize: 14,
+    color: colors.textColor,
+  },
+});

@@ -1,0 +1,126 @@
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { FormInput } from '@/components/form-input';
+import { GradientButton } from '@/components/gradient-button';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+/** The profile values the dialog shows; the district and the business type are not among them. */
+export type EditedField =
+  | 'userName'
+  | 'companyName'
+  | 'mobileNo'
+  | 'alternativeMobileNumber'
+  | 'emailId'
+  | 'city'
+  | 'town'
+  | 'streetName'
+  | 'blackNo'
+  | 'doorNo'
+  | 'landMark'
+  | 'pinCode'
+  | 'companySince'
+  | 'companyAbout';
+
+type Entry = { field: EditedField; placeholder: string } & Pick<
+  TextInputProps,
+  'keyboardType' | 'maxLength' | 'editable' | 'autoCapitalize'
+>;
+
+/** The entries top to bottom. The mobile number is the sign-in name and cannot be changed. */
+const entries: readonly Entry[] = [
+  { field: 'userName', placeholder: 'User Name' },
+  { field: 'companyName', placeholder: 'Company Name' },
+  {
+    field: 'mobileNo',
+    placeholder: 'Mobile Number',
+    keyboardType: 'numeric',
+    maxLength: 10,
+    editable: false,
+  },
+  {
+    field: 'alternativeMobileNumber',
+    placeholder: 'WhatsApp Number',
+    keyboardType: 'numeric',
+    maxLength: 10,
+  },
+  {
+    field: 'emailId',
+    placeholder: 'Email ID',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+  },
+  { field: 'city', placeholder: 'City' },
+  { field: 'town', placeholder: 'Town' },
+  { field: 'streetName', placeholder: 'Street Name' },
+  { field: 'blackNo', placeholder: 'Block Number' },
+  { field: 'doorNo', placeholder: 'Door No' },
+  { field: 'landMark', placeholder: 'Land Mark' },
+  { field: 'pinCode', placeholder: 'Pin Code', keyboardType: 'numeric', maxLength: 6 },
+  { field: 'companySince', placeholder: 'Company Since' },
+  { field: 'companyAbout', placeholder: 'About Company' },
+];
+
+const animationMs = 800;
+
+export type ProfileEditDialogProps = {
+  visible: boolean;
+  values: Readonly<Record<EditedField, string>>;
+  onChangeValue: (field: EditedField, text: string) => void;
+  onUpdate: () => void;
+  /** "CANCEL" and the system back button: hides the dialog, the edits stay. */
+  onCancel: () => void;
+};
+
+/** The whole-screen form of the company profile, over an almost opaque white backdrop. */
+export function ProfileEditDialog({
+  visible,
+  values,
+  onChangeValue,
+  onUpdate,
+  onCancel,
+}: ProfileEditDialogProps) {
+  return (
+    <Modal
+      isVisible={visible}
+      backdropColor={colors.bgColor}
+      backdropOpacity={0.95}
+      animationInTiming={animationMs}
+      animationOutTiming={animationMs}
+      backdropTransitionInTiming={animationMs}
+      backdropTransitionOutTiming={animationMs}
+      onBackButtonPress={onCancel}
+      style={styles.modal}
+    >
+      <View style={styles.dialog} testID="profile-edit-dialog">
+        <ScrollView contentContainerStyle={styles.entries} keyboardShouldPersistTaps="handled">
+          {entries.map(({ field, placeholder, ...textInputProps }) => (
+            <FormInput
+              key={field}
+              labelValue={values[field]}
+              onChangeText={(text) => onChangeValue(field, text)}
+              placeholderText={placeholder}
+              {...textInputProps}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <GradientButton title="UPDATE" onPress={onUpdate} />
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+            <Text style={styles.cancelLabel}>CANCEL</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'flex-start' },
+  dialog: { flex: 1 },
+  entries: { paddingVertical: 16 },
+  buttons: { alignItems: 'center', paddingBottom: 16 },
+  cancel: { paddingVertical: 8, paddingHorizontal: 24 },
+  cancelLabel: { fontFamily: fonts.sub_header_font, fontSize: 16, color: colors.text_blue },
+});

@@ -1,0 +1,310 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { App } from '@/app';
+import { AuthContext, createAuthActions } from '@/auth/auth-context';
+import { SignedInDrawer } from '@/navigation/signed-in-drawer';
+import {
+  advance,
+  drawerNavigation,
+  press,
+  renderSignedIn,
+  settle,
+  setUpAppTest,
+} from '@/test/app-harness';
+import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
+
+const spies = setUpAppTest();
+const service = setUpFakeService();
+
+const exact = { normalizer: (text: string) => text };
+
+const member = {
+  userName: 'Suresh Kumar',
+  companyName: 'Swift Move Packers',
+  businessName: 'Packers and Movers',
+  mobileNo: 9000000001,
+  balance: 0,
+};
+
+const company = {
+  companySince: '2015',
+  companyAbout: 'House shifting across the city',
+  companyLogoImage: 'https://pictures.example/logo-1.png',
+};
+
+const memberReply = (fields: Partial<typeof member> = {}) =>
+  reply.envelope({ data: [{ ...member, ...fields }] });
+const companyReply = (fields: Partial<typeof company> = {}) =>
+  reply.envelope({ data: [{ ...company, ...fields }] });
+
+const memberLoads = () => service.requestsTo('member', 'View');
+const companyLoads = () => service.requestsTo('submember', 'View');
+
+async function openProfileTab() {
+  press('Profile');
+  await settle();
+}
+
+/** The card as the vendor reads it: the four centred lines, then the wallet line. */
+function shownCard() {
+  const lines = within(screen.getByTestId('profile-card'))
+    .getAllByText(/^/, exact)
+    .map((line) => line.props.children);
+  return { lines: lines.slice(0, 4), wallet: lines[4] };
+}
+
+const isLogoShown = () => screen.queryByTestId('company-logo') !== null;
+
+describe('the profile card', () => {
+  it('sends both views side by side with the stored id; the first reply ends the overlay', async () => {
+    await renderSignedIn();
+    const heldMember = service.hold('member', 'View');
+    const heldCompany = service.hold('submember', 'View');
+    await openProfileTab();
+
+    expect(
+      service.requests.filter((request) => request.path !== '/lead').map((r) => r.path),
+    ).toEqual(['member', 'submember']);
+    expect(memberLoads()[0].bodyText).toBe(
+      JSON.stringify({ action: 'View', registerType: '2', rfId: '"1"' }),
+    );
+    expect(companyLoads()[0].bodyText).toBe(
+      JSON.stringify({ action: 'View', vendorRfId: '"1"', order: 'asc' }),
+    );
+    expect(screen.getByText('My Profile ', exact)).toBeOnTheScreen();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(shownCard()).toEqual({ lines: ['', '', '', ''], wallet: 'Wallet Balance : ' });
+    expect(isLogoShown()).toBe(false);
+
+    await act(async () => heldCompany.release(companyReply()));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(shownCard()).toEqual({ lines: ['', '', '', '2015'], wallet: 'Wallet Balance : ' });
+    expect(screen.getByTestId('company-logo').props.source).toEqual({
+      uri: company.companyLogoImage,
+    });
+    expect(screen.getByTestId('profile-placeholder')).toBeOnTheScreen();
+
+    await act(async () => heldMember.release(memberReply()));
+    expect(shownCard()).toEqual({
+      lines: ['Swift Move Packers', 'Packers and Movers', '9000000001', '2015'],
+      wallet: 'Wallet Balance : 0',
+    });
+  });
+
+  it('is also ended by a member reply that comes first', async () => {
+    await renderSignedIn();
+    const heldMember = service.hold('member', 'View');
+    service.hold('submember', 'View');
+    await openProfileTab();
+    await act(async () => heldMember.release(memberReply({ balance: 1250 })));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(shownCard().wallet).toBe('Wallet Balance : 1250');
+  });
+
+  it.each<[string, FakeReply, FakeReply, string[], string, boolean]>([
+    [
+      'a refused member view',
+      reply.envelope({ message: 'Failed', data: [member] }),
+      companyReply(),
+      ['', '', '', '2015'],
+      'Wallet Balance : ',
+      true,
+    ],
+    [
+      'a member view with no record',
+      reply.envelope({ data: [] }),
+      companyReply(),
+      ['', '', '', '2015'],
+      'Wallet Balance : ',
+      true,
+    ],
+    [
+      'a refused company view',
+      memberReply({ balance: 1250 }),
+      reply.envelope({ message: 'Failed', data: [company] }),
+      ['Swift Move Packers', 'Packers and Movers', '9000000001', ''],
+      'Wallet Balance : 1250',
+      false,
+    ],
+    [
+      'an unreachable company view',
+      memberReply({ balance: 1250 }),
+      reply.networkError(),
+      ['Swift Move Packers', 'Packers and Movers', '9000000001', ''],
+      'Wallet Balance : 1250',
+      false,
+    ],
+  ])(
+    'shows what the other reply carries after %s, saying nothing',
+    async (_case, memberAnswer, companyAnswer, lines, wallet, hasLogo) => {
+      service.on('member', 'View', memberAnswer);
+      service.on('submember', 'View', companyAnswer);
+      await renderSignedIn();
+      await openProfileTab();
+      expect(shownCard()).toEqual({ lines, wallet });
+      expect(isLogoShown()).toBe(hasLogo);
+      expect(screen.getByTestId('profile-placeholder')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(spies.alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('loads both again on leaving the tab and on coming back, the last replies winning', async () => {
+    service.on('member', 'View', memberReply(), memberReply(), memberReply({ balance: 75 }));
+    service.on('submember', 'View', companyReply(), reply.envelope({ message: 'Failed' }));
+    await renderSignedIn();
+    await openProfileTab();
+    press('New Leads');
+    await settle();
+    expect([memberLoads(), companyLoads()].map((loads) => loads.length)).toEqual([2, 2]);
+
+    await openProfileTab();
+    expect([memberLoads(), companyLoads()].map((loads) => loads.length)).toEqual([3, 3]);
+    expect(shownCard()).toEqual({
+      lines: ['Swift Move Packers', 'Packers and Movers', '9000000001', '2015'],
+      wallet: 'Wallet Balance : 75',
+    });
+    expect(isLogoShown()).toBe(true);
+  });
+});
+
+/** The signed-in drawer by itself, so that the test can tell which page it shows. */
+async function openProfileInDrawer() {
+  render(
+    <AuthContext.Provider value={createAuthActions(jest.fn())}>
+      <NavigationContainer ref={drawerNavigation}>
+        <SignedInDrawer />
+      </NavigationContainer>
+    </AuthContext.Provider>,
+  );
+  await settle();
+  await openProfileTab();
+}
+
+const drawerPage = () => {
+  const state = drawerNavigation.getRootState();
+  return state?.routes[state.index].name;
+};
+
+/** Each control that leads to an account page, and the page. */
+const accountLinks: [control: string, route: string][] = [
+  ['Notifications', 'Notification'],
+  ['Company Profile', 'Company_Profile'],
+  ['Wallet Recharge', 'Recharge_History'],
+  ['Complaint View', 'Complains_Page'],
+  ['Change Password', 'Change_Password_Page'],
+];
+
+const pressControl = async (control: string) => {
+  fireEvent.press(
+    control === 'Notifications' ? screen.getByLabelText(control) : screen.getByText(control),
+  );
+  await settle();
+};
+
+describe('the way to the account pages', () => {
+  it.each(accountLinks)('"%s" opens %s', async (control, route) => {
+    await AsyncStorage.setItem('Staff_RfID', '"1"');
+    await openProfileInDrawer();
+    await pressControl(control);
+    expect(drawerPage()).toBe(route);
+  });
+});
+
+describe('"Logout"', () => {
+  it('signs out at once while a load is under way; its late replies change nothing', async () => {
+    await renderSignedIn();
+    const heldMember = service.hold('member', 'View');
+    const heldCompany = service.hold('submember', 'View');
+    await openProfileTab();
+    const sent = service.requests.length;
+
+    press('Logout');
+    await settle();
+    expect(screen.getByLabelText('Korvane Solutions')).toBeOnTheScreen();
+    expect(screen.queryByText('My Profile ', { ...exact, includeHiddenElements: true })).toBeNull();
+    expect(await AsyncStorage.getItem('userToken')).toBeNull();
+    expect(await AsyncStorage.getItem('Staff_RfID')).toBe('"1"');
+
+    await act(async () => {
+      heldMember.release(memberReply());
+      heldCompany.release(companyReply());
+    });
+    expect(screen.queryByText('Swift Move Packers', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(service.requests).toHaveLength(sent);
+    expect(spies.consoleError).not.toHaveBeenCalled();
+    await advance(2000);
+    expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
+  });
+
+  it('works with no connection to the service', async () => {
+    service.on('member', 'View', reply.networkError());
+    service.on('submember', 'View', reply.networkError());
+    await renderSignedIn();
+    await openProfileTab();
+    press('Logout');
+    await settle();
+    expect(screen.getByLabelText('Korvane Solutions')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('userToken')).toBeNull();
+  });
+});
+
+describe('on Main_Page of the signed-out stack', () => {
+  /** Signs in as a vendor whose proofs are missing and skips the proof upload. */
+  async function skipToProfileTab() {
+    service.on(
+      'login',
+      'Login',
+      reply.envelope({
+        data: [
+          {
+            rfId: 2,
+            rollNo: 'V-2',
+            mobileNo: '9000000002',
+            businessType: 2,
+            companyName: 'M',
+            profileStatus: 0,
+          },
+        ],
+      }),
+    );
+    service.on('login', 'Firebase Token', reply.envelope());
+    service.on('member', 'View', memberReply());
+    service.on('submember', 'View', companyReply());
+    render(<App />);
+    await advance(2000);
+    fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000002');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'vendor2');
+    press('Login');
+    await settle();
+    press('Skip Now');
+    await settle();
+    await openProfileTab();
+  }
+
+  it('loads the card as usual, while every other control leaves the screen unchanged', async () => {
+    await skipToProfileTab();
+    expect(memberLoads()[0].bodyText).toBe(
+      JSON.stringify({ action: 'View', registerType: '2', rfId: '2' }),
+    );
+    const card = {
+      lines: ['Swift Move Packers', 'Packers and Movers', '9000000001', '2015'],
+      wallet: 'Wallet Balance : 0',
+    };
+    expect(shownCard()).toEqual(card);
+    const sent = service.requests.length;
+
+    for (const [control] of [...accountLinks, ['Logout']]) {
+      await pressControl(control);
+      expect(screen.getByText('My Profile ', exact)).toBeOnTheScreen();
+    }
+    expect(shownCard()).toEqual(card);
+    // A page opened over the tab would have taken its focus, and with it a reload.
+    expect(service.requests).toHaveLength(sent);
+    expect(await AsyncStorage.getItem('userToken')).toBeNull();
+    expect(spies.consoleError).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { firstRecord, recordsOf } from '@/api/http';
+import type { RechargeEntry } from '@/api/types';
+import {
+  isGooglePayNumberLoaded,
+  isRechargesLoaded,
+  viewGooglePayNumber,
+  viewRecharges,
+} from '@/api/wallet';
+import { LoaderOverlay } from '@/components/loader-overlay';
+import { TopBar } from '@/components/top-bar';
+import { displayText } from '@/lib/display-text';
+import { useFocusReload } from '@/navigation/use-focus-reload';
+import { storeKeys } from '@/store/keys';
+import { readKey } from '@/store/ordered-store';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+/**
+ * `Recharge_History`: the service's Google Pay number and the vendor's wallet recharges, both
+ * reloaded at every focus change. The two requests go out side by side; only the number's reply
+ * ends the overlay, so a history that comes first waits behind it.
+ */
+export function RechargeHistoryScreen() {
+  const [isLoading, setIsLoading] = useState(false);
+  const [paymentNumber, setPaymentNumber] = useState('');
+  const [recharges, setRecharges] = useState<RechargeEntry[]>([]);
+
+  const loadPaymentNumber = async () => {
+    setIsLoading(true);
+    try {
+      const result = await viewGooglePayNumber();
+      const transfer =
+        result.ok && isGooglePayNumberLoaded(result.envelope) && firstRecord(result.envelope);
+      if (transfer) setPaymentNumber(displayText(transfer.googlePay));
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  const loadRecharges = async () => {
+    const vendorRfId = await readKey(storeKeys.Staff_RfID);
+    const result = await viewRecharges({ vendorRfId });
+    if (result.ok && isRechargesLoaded(result.envelope)) setRecharges(recordsOf(result.envelope));
+  };
+
+  useFocusReload(() => {
+    void loadPaymentNumber();
+    void loadRecharges();
+  });
+
+  return (
+    <View style={styles.screen}>
+      <TopBar title="Wallet Recharge" />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <Text style={styles.label}>Our Google Pay Number</Text>
+        <View style={[styles.box, styles.numberBox]}>
+          <Text style={styles.number} testID="google-pay-number">
+            {paymentNumber}
+          </Text>
+        </View>
+        <Text style={styles.label}>History</Text>
+        {isLoading ? (
+          <LoaderOverlay loading />
+        ) : (
+          recharges.map((recharge) => (
+            <RechargeRow key={`key-${displayText(recharge.rfId)}`} recharge={recharge} />
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function RechargeRow({ recharge }: { recharge: RechargeEntry }) {
+  return (
+    <View style={[styles.box, styles.row]}>
+      <Text style={styles.rowText}>{` Amount : ${displayText(recharge.rechargeAmount)}`}</Text>
+      <Text style={styles.rowText}>{`Date : ${displayText(recharge.rechargeDate)}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgColor },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  label: {
+    marginTop: 16,
+    marginBottom: 8,
+    fontFamily: fonts.sub_header_font,
+    fontSize: 16,
+    color: colors.headingColor,
+  },
+  box: {
+    padding: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.hintColor,
+    backgroundColor: colors.btnBgColor,
+  },
+  numberBox: { minHeight: 48, justifyContent: 'center' },
+  number: { fontFamily: fonts.sub_header_font, fontSize: 16, color: colors.text_blue },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginVertical: 6,
+  },
+  rowText: { fontFamily: fonts.navbar_font, fontSize: 14, color: colors.text_blue },
+});
