@@ -7,7 +7,6 @@ import { advance, press, pressSystemBack, settle, setUpAppTest } from '@/test/ap
 import { reply, setUpFakeService } from '@/test/fake-service';
 import { givePicture, resetPictures } from '@/test/mocks/expo-file-system';
 
-
 const spies = setUpAppTest();
 const service = setUpFakeService();
 

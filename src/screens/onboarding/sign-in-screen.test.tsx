@@ -7,7 +7,6 @@ import { reply, setUpFakeService } from '@/test/fake-service';
 import * as Notifications from '@/test/mocks/expo-notifications';
 import { setReachability } from '@/test/mocks/netinfo';
 
-
 const spies = setUpAppTest();
 const service = setUpFakeService();
 
