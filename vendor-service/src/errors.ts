@@ -2,6 +2,20 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import { failure, Refusal } from './envelope';
 
+/** A multipart body that arrived but cannot be parsed: cut short, without its boundary, ... */
+export class UnreadableForm extends Error {
+  readonly statusCode = 400;
+  readonly code = 'KV_UNREADABLE_FORM';
+
+  constructor(cause: unknown) {
+    super('the multipart body cannot be parsed', { cause });
+    this.name = 'UnreadableForm';
+  }
+}
+
+const UNREADABLE_FORM =
+  'The form could not be read: it is incomplete or malformed. Please send it again.';
+
 const ALERTS: Record<string, string> = {
   FST_REQ_FILE_TOO_LARGE: 'Each picture may be at most 10 MB.',
   FST_FILES_LIMIT: 'The request carries too many files.',
@@ -9,6 +23,8 @@ const ALERTS: Record<string, string> = {
   FST_PARTS_LIMIT: 'The request carries too many parts.',
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request is too large.',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the request as application/json or multipart/form-data.',
+  FST_MP_PREMATURE_CLOSE: UNREADABLE_FORM,
+  KV_UNREADABLE_FORM: UNREADABLE_FORM,
 };
 
 /**
@@ -17,7 +33,7 @@ const ALERTS: Record<string, string> = {
  * and the vendor gets a plain sentence, never the error itself.
  */
 export function answerError(
-  error: FastifyError | Refusal,
+  error: FastifyError | Refusal | UnreadableForm,
   request: FastifyRequest,
   reply: FastifyReply,
 ) {

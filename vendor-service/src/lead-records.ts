@@ -29,6 +29,7 @@ type LeadDescriptionRow = {
 export type LeadRow = LeadDescriptionRow & {
   id: number;
   roll_no: number;
+  business_type_id: number;
   lead_date: string;
   lead_price: number;
   pick_limit: number;
@@ -60,8 +61,8 @@ const LEAD_JOINS = `
   JOIN business_types b ON b.id = l.business_type_id`;
 
 const SELECT_LEAD = `
-  SELECT ${DESCRIPTION_COLUMNS}, l.id, l.roll_no, l.lead_date, l.lead_price, l.pick_limit,
-    (SELECT COUNT(*) FROM picks p WHERE p.lead_id = l.id) AS pick_count
+  SELECT ${DESCRIPTION_COLUMNS}, l.id, l.roll_no, l.business_type_id, l.lead_date, l.lead_price,
+    l.pick_limit, (SELECT COUNT(*) FROM picks p WHERE p.lead_id = l.id) AS pick_count
   FROM leads l ${LEAD_JOINS}`;
 
 /** Open leads are those still below their pick limit; newest first. */

@@ -136,4 +136,17 @@ export const MIGRATIONS: readonly string[] = [
     value TEXT NOT NULL
   );
   `,
+  `
+  -- Codes sent and wrong codes typed, per vendor: both are limited per 10 minutes, whichever code
+  -- is live, so asking for a new code neither lifts the send limit nor gives fresh tries.
+  CREATE TABLE code_events (
+    id INTEGER PRIMARY KEY,
+    vendor_id INTEGER NOT NULL REFERENCES vendors (id),
+    kind TEXT NOT NULL CHECK (kind IN ('sent', 'wrong')),
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX code_events_by_vendor ON code_events (vendor_id, kind, at);
+
+  ALTER TABLE one_time_codes DROP COLUMN failed_tries;
+  `,
 ];

@@ -4,51 +4,95 @@ import { MINUTE_MS } from './dates';
 import type { Db } from './database';
 
 export const CODE_LIFETIME_MS = 10 * MINUTE_MS;
+/** Both limits count what happened in the last 10 minutes, whichever code was live. */
+export const LIMIT_WINDOW_MS = 10 * MINUTE_MS;
+export const MAX_CODES_SENT = 3;
 export const MAX_WRONG_TRIES = 5;
 
-export type CodeCheck = 'accepted' | 'none' | 'expired' | 'locked' | 'wrong';
+export type CodeIssue = { code: string } | { refusedUntil: number };
 
-type CodeRow = { code_hash: string; salt: string; expires_at: number; failed_tries: number };
+export type CodeCheck =
+  | { result: 'accepted' }
+  | { result: 'none' }
+  | { result: 'expired' }
+  | { result: 'wrong' }
+  | { result: 'locked'; refusedUntil: number };
+
+type EventKind = 'sent' | 'wrong';
+
+type CodeRow = { code_hash: string; salt: string; expires_at: number };
 
 const digest = (code: string, salt: string) =>
   createHash('sha256').update(salt).update(code).digest('hex');
 
-/** Makes a 6-digit code for the vendor, replacing any earlier one; only its hash is kept. */
-export function issueCode(db: Db, vendorId: number, now: number): string {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  const salt = randomBytes(16).toString('hex');
-  db.prepare(
-    `INSERT INTO one_time_codes (vendor_id, code_hash, salt, expires_at, failed_tries)
-     VALUES (?, ?, ?, ?, 0)
-     ON CONFLICT (vendor_id) DO UPDATE SET
-       code_hash = excluded.code_hash, salt = excluded.salt,
-       expires_at = excluded.expires_at, failed_tries = 0`,
-  ).run(vendorId, digest(code, salt), salt, now + CODE_LIFETIME_MS);
-  return code;
+/** When the vendor may next do `kind`, if it has used up its `limit` within the window. */
+function refusedUntil(db: Db, vendorId: number, kind: EventKind, limit: number, now: number) {
+  const times = db
+    .prepare<[number, EventKind, number], number>(
+      'SELECT at FROM code_events WHERE vendor_id = ? AND kind = ? AND at > ? ORDER BY at',
+    )
+    .pluck()
+    .all(vendorId, kind, now - LIMIT_WINDOW_MS);
+  return times.length < limit ? undefined : times[times.length - limit] + LIMIT_WINDOW_MS;
+}
+
+function recordEvent(db: Db, vendorId: number, kind: EventKind, now: number) {
+  db.prepare('DELETE FROM code_events WHERE vendor_id = ? AND at <= ?').run(
+    vendorId,
+    now - LIMIT_WINDOW_MS,
+  );
+  db.prepare('INSERT INTO code_events (vendor_id, kind, at) VALUES (?, ?, ?)').run(
+    vendorId,
+    kind,
+    now,
+  );
 }
 
 /**
- * Checks a typed code. An accepted code is used up; a wrong one counts towards the limit.
- * Run it in the same transaction as whatever the code unlocks, and commit before refusing,
- * so that a wrong try is counted.
+ * Makes a 6-digit code for the vendor, replacing any earlier one, unless 3 were sent in the last
+ * 10 minutes; only its hash is kept.
+ */
+export function issueCode(db: Db, vendorId: number, now: number): CodeIssue {
+  return db
+    .transaction((): CodeIssue => {
+      const until = refusedUntil(db, vendorId, 'sent', MAX_CODES_SENT, now);
+      if (until !== undefined) {
+        return { refusedUntil: until };
+      }
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      const salt = randomBytes(16).toString('hex');
+      db.prepare(
+        `INSERT INTO one_time_codes (vendor_id, code_hash, salt, expires_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (vendor_id) DO UPDATE SET
+           code_hash = excluded.code_hash, salt = excluded.salt, expires_at = excluded.expires_at`,
+      ).run(vendorId, digest(code, salt), salt, now + CODE_LIFETIME_MS);
+      recordEvent(db, vendorId, 'sent', now);
+      return { code };
+    })
+    .immediate();
+}
+
+/**
+ * Checks a typed code. An accepted code is used up; a wrong one counts towards the vendor's limit
+ * of 5 in 10 minutes, which a new code does not lift. Run it in the same transaction as whatever
+ * the code unlocks, and commit before refusing, so that a wrong try is counted.
  */
 export function redeemCode(db: Db, vendorId: number, typed: string, now: number): CodeCheck {
+  const locked = refusedUntil(db, vendorId, 'wrong', MAX_WRONG_TRIES, now);
+  if (locked !== undefined) return { result: 'locked', refusedUntil: locked };
   const row = db
     .prepare<[number], CodeRow>(
-      'SELECT code_hash, salt, expires_at, failed_tries FROM one_time_codes WHERE vendor_id = ?',
+      'SELECT code_hash, salt, expires_at FROM one_time_codes WHERE vendor_id = ?',
     )
     .get(vendorId);
-  if (!row) return 'none';
-  if (now > row.expires_at) return 'expired';
-  if (row.failed_tries >= MAX_WRONG_TRIES) return 'locked';
+  if (!row) return { result: 'none' };
+  if (now > row.expires_at) return { result: 'expired' };
 
   const expected = Buffer.from(row.code_hash, 'hex');
   if (!timingSafeEqual(Buffer.from(digest(typed, row.salt), 'hex'), expected)) {
-    db.prepare('UPDATE one_time_codes SET failed_tries = failed_tries + 1 WHERE vendor_id = ?').run(
-      vendorId,
-    );
-    return 'wrong';
+    recordEvent(db, vendorId, 'wrong', now);
+    return { result: 'wrong' };
   }
   db.prepare('DELETE FROM one_time_codes WHERE vendor_id = ?').run(vendorId);
-  return 'accepted';
+  return { result: 'accepted' };
 }

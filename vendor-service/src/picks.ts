@@ -17,6 +17,9 @@ export function checkPick(db: Db, vendorId: number, rollNo: number) {
   if (!lead) {
     throw notFound('This lead is no longer available.');
   }
+  if (lead.business_type_id !== vendor.business_type_id) {
+    throw new Refusal(403, 'This lead is not of your business type, so you cannot pick it.');
+  }
   const alreadyPicked = db
     .prepare<[number, number]>('SELECT 1 FROM picks WHERE lead_id = ? AND vendor_id = ?')
     .pluck()

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -54,6 +54,12 @@ export function createPictureStore(dir: string, publicUrl?: string) {
       return `${origin.replace(/\/+$/, '')}/uploads/${name}`;
     },
 
+    /** Removes the named pictures; a name this store did not make is left alone. */
+    async remove(names: readonly string[]) {
+      const own = names.filter((name) => STORED_NAME.test(name));
+      await Promise.all(own.map((name) => rm(join(dir, name), { force: true })));
+    },
+
     /** Removes every stored picture; files this store did not name are left alone. */
     clear() {
       for (const name of readdirSync(dir).filter((entry) => STORED_NAME.test(entry))) {
@@ -69,10 +75,14 @@ export function createPictureStore(dir: string, publicUrl?: string) {
         if (!extension || !bytes) {
           return reply.callNotFound();
         }
-        return reply
-          .type(PICTURE_TYPES[extension])
-          .header('cache-control', 'public, max-age=86400')
-          .send(bytes);
+        return (
+          reply
+            .type(PICTURE_TYPES[extension])
+            .header('cache-control', 'public, max-age=86400')
+            // Browsers must take the picture as the type it was checked to be, never sniff it.
+            .header('x-content-type-options', 'nosniff')
+            .send(bytes)
+        );
       });
     },
   };

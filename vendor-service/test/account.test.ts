@@ -118,20 +118,94 @@ describe('password reset with a one-time code', () => {
     expect(await canSignInWith('fresh-pass')).toBe(statusCode === 200);
   });
 
-  it('refuses even the right code after 5 wrong tries', async () => {
-    const code = await requestCode();
+  async function tryWrongCodes(code: string, tries: number) {
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-    for (let attempt = 0; attempt < 5; attempt++) {
+    for (let attempt = 0; attempt < tries; attempt++) {
       const reply = await resetPassword(service, wrong, 'fresh-pass');
       expect(reply).toMatchObject({ status_code: 401, alert: 'The OTP is not correct.' });
     }
-    const reply = await resetPassword(service, code, 'fresh-pass');
-    expect(reply.status_code).toBe(429);
-    expect(await canSignInWith(VENDOR_A.password)).toBe(true);
+  }
 
-    const fresh = await requestCode();
-    expect((await resetPassword(service, fresh, 'fresh-pass')).status_code).toBe(200);
+  it.each([
+    ['on one code', [5]],
+    ['over two codes', [3, 2]],
+    ['over three codes', [1, 1, 3]],
+  ])(
+    'refuses even the right code after 5 wrong tries %s: a new code brings no fresh tries',
+    async (_case, triesPerCode) => {
+      let code = '';
+      for (const tries of triesPerCode) {
+        code = await requestCode();
+        await tryWrongCodes(code, tries);
+      }
+      expect(await resetPassword(service, code, 'fresh-pass')).toEqual({
+        status_code: 429,
+        message: 'Failed',
+        alert: 'Too many wrong OTP tries. Please try again in 10 minutes.',
+        data: [],
+        httpStatus: 200,
+      });
+      expect(await canSignInWith(VENDOR_A.password)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['just before', 10 * MINUTE - 1, 429],
+    ['once', 10 * MINUTE, 200],
+  ])(
+    'lets a new code in %s 10 minutes have passed since the first of the 5 wrong tries',
+    async (_case, elapsed, statusCode) => {
+      const start = clock;
+      await tryWrongCodes(await requestCode(), 1);
+      clock += 4 * MINUTE;
+      await tryWrongCodes(await requestCode(), 4);
+      clock = start + elapsed;
+      const reply = await resetPassword(service, await requestCode(), 'fresh-pass');
+      expect(reply.status_code).toBe(statusCode);
+      if (statusCode === 429) {
+        expect(reply.alert).toBe('Too many wrong OTP tries. Please try again in 1 minute.');
+      }
+      expect(await canSignInWith('fresh-pass')).toBe(statusCode === 200);
+    },
+  );
+
+  it('sends at most 3 codes in 10 minutes; the 4th is refused and the 3rd still works', async () => {
+    await requestCode();
+    clock += 4 * MINUTE;
+    await requestCode();
+    clock += 4 * MINUTE;
+    const third = await requestCode();
+    clock += MINUTE;
+
+    expect(await forgetPassword(service, VENDOR_A.mobileNo)).toEqual({
+      status_code: 429,
+      message: 'Failed',
+      alert: 'You have asked for 3 OTPs in the last 10 minutes. Please try again in 1 minute.',
+      data: [],
+      httpStatus: 200,
+    });
+    expect(service.codesSentTo(VENDOR_A.mobileNo)).toHaveLength(3);
+    expect((await forgetPassword(service, VENDOR_B.mobileNo)).status_code).toBe(200);
+    expect((await resetPassword(service, third, 'fresh-pass')).status_code).toBe(200);
   });
+
+  it.each([
+    ['9 minutes', 9 * MINUTE, 429],
+    ['10 minutes', 10 * MINUTE, 200],
+  ])(
+    'counts the codes of the last 10 minutes: a 4th %s after the first',
+    async (_case, elapsed, statusCode) => {
+      const start = clock;
+      for (const sentAt of [0, 4 * MINUTE, 8 * MINUTE]) {
+        clock = start + sentAt;
+        await requestCode();
+      }
+      clock = start + elapsed;
+      const reply = await forgetPassword(service, VENDOR_A.mobileNo);
+      expect(reply.status_code).toBe(statusCode);
+      expect(service.codesSentTo(VENDOR_A.mobileNo)).toHaveLength(statusCode === 200 ? 4 : 3);
+    },
+  );
 
   it('replaces an earlier code when a new one is sent', async () => {
     const first = await requestCode();

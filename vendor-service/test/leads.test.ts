@@ -52,6 +52,31 @@ function leadKeys(record: Record<string, unknown>) {
   };
 }
 
+/** Vendor B takes up vendor A's business type through the profile edit, to compete for its leads. */
+async function moveVendorBToBusinessTypeOfA(service: TestService) {
+  const reply = await service.postForm('member/Profile', {
+    action: 'Insert',
+    rfId: VENDOR_B.rfId,
+    userName: 'Meena Raghavan',
+    businessType: VENDOR_A.businessType,
+    districtId: '2',
+  });
+  expect(reply.status_code).toBe(200);
+}
+
+type ExtraLead = { rollNo: number; price: number; limit: number };
+
+/** Leads of vendor A's business type written straight into the database file. */
+function insertLeads(db: Database.Database, leads: readonly ExtraLead[]) {
+  const insert = db.prepare(
+    `INSERT INTO leads (roll_no, customer_id, business_type_id, city_range_name, service_name,
+       business_category_name, lead_date, from_location, to_location, requirement, lead_price,
+       pick_limit, inserted_at)
+     VALUES (?, 1, 1, '', '', '', '2026/03/01', '', '', '', ?, ?, 0)`,
+  );
+  leads.forEach(({ rollNo, price, limit }) => insert.run(rollNo, price, limit));
+}
+
 async function pickOf(service: TestService, status: keyof typeof PICKED) {
   const reply = await viewPicks(service, status);
   return reply.data.find((record) => record.leadRollNo === PICKED[status])!;
@@ -145,6 +170,8 @@ describe('picking a lead', () => {
     ['a lead above its wallet balance', VENDOR_A.rfId, 1005, 402, /recharge/],
     ['a lead that does not exist', VENDOR_A.rfId, 9999, 404, /no longer available/],
     ['a vendor that does not exist', '"99"', 1001, 404, /vendor/],
+    ['a lead of another business type', VENDOR_A.rfId, 1017, 403, /not of your business type/],
+    ["a lead of vendor A's business type to vendor B", VENDOR_B.rfId, 1001, 403, /business type/],
   ])(
     'refuses %s, both at the check and at the pick',
     async (_case, vendor, rollNo, code, alert) => {
@@ -161,7 +188,18 @@ describe('picking a lead', () => {
     },
   );
 
+  it('says why it refuses a lead of another business type', async () => {
+    expect(await checkLead(service, VENDOR_B.rfId, 1001)).toEqual({
+      status_code: 403,
+      message: 'Failed',
+      alert: 'This lead is not of your business type, so you cannot pick it.',
+      data: [],
+      httpStatus: 200,
+    });
+  });
+
   it('refuses a lead whose pick limit is reached and stops listing it', async () => {
+    await moveVendorBToBusinessTypeOfA(service);
     await service.post('/leadConform', pickBody(VENDOR_A.rfId, 1004));
     const check = await checkLead(service, VENDOR_B.rfId, 1004);
     expect(check).toMatchObject({ status_code: 409 });
@@ -171,6 +209,7 @@ describe('picking a lead', () => {
   });
 
   it('keeps a lead listed while it is below its limit', async () => {
+    await moveVendorBToBusinessTypeOfA(service);
     await service.post('/leadConform', pickBody(VENDOR_A.rfId, 1001));
     expect(rollNos(await viewLeads(service, VENDOR_A.businessType))).toContain(1001);
     expect((await service.post('/leadConform', pickBody(VENDOR_B.rfId, 1001))).message).toBe(
@@ -209,14 +248,11 @@ describe('picks sent side by side', () => {
     service = await startService({ onDisk: true });
     const setup = new Database(service.dbPath);
     setup.prepare('UPDATE vendors SET balance = 300 WHERE id = 1').run();
-    const insertLead = setup.prepare(
-      `INSERT INTO leads (roll_no, customer_id, business_type_id, city_range_name, service_name,
-         business_category_name, lead_date, from_location, to_location, requirement, lead_price,
-         pick_limit, inserted_at)
-       VALUES (?, 1, 1, '', '', '', '2026/03/01', '', '', '', 100, 1, 0)`,
-    );
     const rolls = Array.from({ length: 20 }, (_, i) => 5001 + i);
-    rolls.forEach((rollNo) => insertLead.run(rollNo));
+    insertLeads(
+      setup,
+      rolls.map((rollNo) => ({ rollNo, price: 100, limit: 1 })),
+    );
     setup.close();
 
     const post = await listenOnFreePort(service);
@@ -230,6 +266,108 @@ describe('picks sent side by side', () => {
     expect(
       rollNos(await viewPicks(service, 5)).filter((rollNo) => Number(rollNo) > 5000),
     ).toHaveLength(3);
+  });
+});
+
+describe('1000 picks at once', () => {
+  /** Ten vendors of one business type, three without money, on four leads that 18 picks fill. */
+  const WALLETS = [0, 0, 0, 100, 250, 400, 650, 900, 1500, 5000];
+  const LEADS: readonly ExtraLead[] = [
+    { rollNo: 6001, price: 120, limit: 3 },
+    { rollNo: 6002, price: 250, limit: 5 },
+    { rollNo: 6003, price: 400, limit: 2 },
+    { rollNo: 6004, price: 90, limit: 8 },
+  ];
+  const PICKS = 1000;
+
+  let service: TestService;
+  afterEach(() => service.close());
+
+  function addVendors(db: Database.Database): number[] {
+    const add = db.prepare<[string, number]>(
+      `INSERT INTO vendors (mobile_no, password_hash, user_name, company_name,
+         alternative_mobile_number, email_id, district_id, city, town, street_name, black_no,
+         door_no, land_mark, pin_code, business_type_id, profile_status, balance, inserted_at)
+       SELECT ?, password_hash, user_name, company_name, alternative_mobile_number, email_id,
+         district_id, city, town, street_name, black_no, door_no, land_mark, pin_code,
+         business_type_id, 1, ?, inserted_at
+       FROM vendors WHERE id = 1`,
+    );
+    return WALLETS.map((balance, index) =>
+      Number(add.run(`95000000${String(index).padStart(2, '0')}`, balance).lastInsertRowid),
+    );
+  }
+
+  it('debit each accepted pick once and leave no wallet below zero', async () => {
+    service = await startService({ onDisk: true });
+    const setup = new Database(service.dbPath);
+    const vendorIds = addVendors(setup);
+    insertLeads(setup, LEADS);
+    setup.close();
+
+    // Every vendor tries every lead 25 times, all 1000 picks in flight together.
+    const attempts = Array.from({ length: PICKS }, (_, i) => ({
+      vendorId: vendorIds[i % vendorIds.length],
+      lead: LEADS[Math.floor(i / vendorIds.length) % LEADS.length],
+    }));
+    const replies = await Promise.all(
+      attempts.map(({ vendorId, lead }) =>
+        service.post('/leadConform', pickBody(`"${vendorId}"`, lead.rollNo)),
+      ),
+    );
+
+    const accepted = attempts.filter((_, i) => replies[i].message === 'Success');
+    const refused = replies.filter(
+      (reply) =>
+        reply.httpStatus === 200 && reply.status_code !== 200 && reply.message === 'Failed',
+    );
+    const read = new Database(service.dbPath, { readonly: true });
+    const balances = vendorIds.map((id) =>
+      read.prepare<[number], number>('SELECT balance FROM vendors WHERE id = ?').pluck().get(id)!,
+    );
+    const picks = read
+      .prepare<[], { vendor_id: number; roll_no: number; price_paid: number }>(
+        `SELECT p.vendor_id, l.roll_no, p.price_paid FROM picks p JOIN leads l ON l.id = p.lead_id
+         WHERE l.roll_no >= 6001`,
+      )
+      .all();
+    read.close();
+
+    // A double debit is a second charge for one pick: the same lead charged twice to a vendor,
+    // or a wallet that lost more than the prices of the picks it was told were accepted.
+    const pairs = accepted.map(({ vendorId, lead }) => `${vendorId}:${lead.rollNo}`);
+    const chargedTwice = pairs.length - new Set(pairs).size;
+    const overcharged = vendorIds.filter((id, index) => {
+      const paid = accepted
+        .filter(({ vendorId }) => vendorId === id)
+        .reduce((sum, { lead }) => sum + lead.price, 0);
+      return WALLETS[index] - balances[index] > paid;
+    }).length;
+    const doubleDebits = chargedTwice + overcharged;
+    const negativeBalances = balances.filter((balance) => balance < 0).length;
+
+    console.log(
+      `${PICKS} parallel picks: ${PICKS} tried, ${accepted.length} accepted, ` +
+        `${refused.length} refused, ${doubleDebits} double debits, ` +
+        `${negativeBalances} negative balances`,
+    );
+    expect(doubleDebits).toBe(0);
+    expect(negativeBalances).toBe(0);
+
+    expect(accepted.length + refused.length).toBe(PICKS);
+    expect(new Set(refused.map((reply) => reply.status_code))).toEqual(new Set([402, 409]));
+    expect(picks).toHaveLength(accepted.length);
+    vendorIds.forEach((id, index) => {
+      const paid = picks.filter((pick) => pick.vendor_id === id);
+      expect(WALLETS[index] - balances[index]).toBe(
+        paid.reduce((sum, pick) => sum + pick.price_paid, 0),
+      );
+    });
+    for (const lead of LEADS) {
+      const pickCount = picks.filter((pick) => pick.roll_no === lead.rollNo).length;
+      expect(pickCount).toBeLessThanOrEqual(lead.limit);
+    }
+    expect(accepted.length).toBeGreaterThan(0);
   });
 });
 

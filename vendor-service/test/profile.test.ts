@@ -2,7 +2,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { API_ROOT } from '../src/actions';
-import { startService, VENDOR_A, VENDOR_B, type FormParts, type TestService } from './harness';
+import {
+  encodeForm,
+  startService,
+  VENDOR_A,
+  VENDOR_B,
+  type FormParts,
+  type TestService,
+} from './harness';
 import { devicePicture, NOT_A_PICTURE, PICTURES } from './pictures';
 
 const GENERATED_NAME =
@@ -53,6 +60,21 @@ const proofParts = (vendorRfId: string, withLogo: boolean): FormParts => ({
   inputSource: 'Android',
   loginUserId: vendorRfId,
 });
+
+/** The company profile's edit of vendor A's company details, without pictures. */
+const companyEdit: FormParts = {
+  action: 'Insert',
+  rfId: VENDOR_A.rfId,
+  rollNo: '"KSV0001"',
+  memberRfId: VENDOR_A.rfId,
+  mobileNo: `"${VENDOR_A.mobileNo}"`,
+  businessType: VENDOR_A.businessType,
+  companyName: '"Swift Move Packers"',
+  companySince: '2016',
+  companyAbout: 'Now with storage.',
+  inputSource: 'Android',
+  loginUserId: VENDOR_A.rfId,
+};
 
 const login = (service: TestService, mobileNo: string, userPassword: string) =>
   service.post('login', { action: 'Login', mobileNo, userPassword, registerType: '2' });
@@ -139,6 +161,7 @@ describe('member and submember View', () => {
       });
       expect(picture.statusCode).toBe(200);
       expect(picture.headers['content-type']).toBe('image/png');
+      expect(picture.headers['x-content-type-options']).toBe('nosniff');
       expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG');
     },
   );
@@ -365,25 +388,132 @@ describe('submember/Profile', () => {
   });
 
   it('updates the company details alone, as the company profile sends them', async () => {
-    const reply = await service.postForm('submember/Profile', {
-      action: 'Insert',
-      rfId: VENDOR_A.rfId,
-      rollNo: '"KSV0001"',
-      memberRfId: VENDOR_A.rfId,
-      mobileNo: `"${VENDOR_A.mobileNo}"`,
-      businessType: VENDOR_A.businessType,
-      companyName: '"Swift Move Packers"',
-      companySince: '2016',
-      companyAbout: 'Now with storage.',
-      inputSource: 'Android',
-      loginUserId: VENDOR_A.rfId,
-    });
+    const reply = await service.postForm('submember/Profile', companyEdit);
     expect(reply.status_code).toBe(200);
     const details = (await viewCompany(service, 'submember', VENDOR_A.rfId)).data[0];
     expect(details).toMatchObject({ companySince: '2016', companyAbout: 'Now with storage.' });
     expect(details.companyLogoImage).toEqual(expect.stringContaining('/uploads/'));
     const profile = await viewMember(service, VENDOR_A.rfId);
     expect(profile.data[0].companyName).toBe('Swift Move Packers');
+  });
+});
+
+describe('pictures that a new upload replaces', () => {
+  let service: TestService;
+  beforeEach(async () => {
+    service = await startService();
+  });
+  afterEach(() => service.close());
+
+  const storedFiles = () => readdirSync(service.uploadsDir);
+  const logoPath = async () => {
+    const details = (await viewCompany(service, 'submember', VENDOR_A.rfId)).data[0];
+    return new URL(details.companyLogoImage as string).pathname;
+  };
+
+  it.each([
+    ['the proof upload, sent again', proofParts(VENDOR_B.rfId, true), 7],
+    [
+      'a company details edit with a new logo',
+      { ...companyEdit, companyLogoImage: devicePicture(PICTURES.jpg, 'new-logo.jpg') },
+      0,
+    ],
+  ])('are deleted when %s replaces them', async (_case, parts, newKinds) => {
+    const before = storedFiles();
+    const sendAndListNew = async () => {
+      expect((await service.postForm('submember/Profile', parts)).status_code).toBe(200);
+      expect(storedFiles()).toHaveLength(before.length + newKinds);
+      return storedFiles().filter((name) => !before.includes(name));
+    };
+    const first = await sendAndListNew();
+    const second = await sendAndListNew();
+    expect(second).toHaveLength(first.length);
+    expect(second.filter((name) => first.includes(name))).toEqual([]);
+  });
+
+  it('no longer serves the logo that a new one replaced, and serves the new one', async () => {
+    const oldLogo = await logoPath();
+    await service.postForm('submember/Profile', {
+      ...companyEdit,
+      companyLogoImage: devicePicture(PICTURES.gif, 'new-logo.gif'),
+    });
+    const newLogo = await logoPath();
+    expect((await service.app.inject({ url: oldLogo })).statusCode).toBe(404);
+    const served = await service.app.inject({ url: newLogo });
+    expect(served.statusCode).toBe(200);
+    expect(served.headers).toMatchObject({
+      'content-type': 'image/gif',
+      'x-content-type-options': 'nosniff',
+    });
+  });
+});
+
+describe('a multipart body that cannot be read', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterAll(() => service.close());
+
+  type Encoded = Awaited<ReturnType<typeof encodeForm>>;
+  const boundaryOf = ({ headers }: Encoded) => headers['content-type'].split('boundary=')[1];
+
+  const BREAKAGES: [string, (form: Encoded) => Encoded][] = [
+    [
+      'cut short',
+      (form) => ({ ...form, payload: form.payload.subarray(0, form.payload.length / 2) }),
+    ],
+    [
+      'without its closing boundary',
+      (form) => {
+        const end = form.payload.lastIndexOf(`\r\n--${boundaryOf(form)}--`);
+        return { ...form, payload: form.payload.subarray(0, end) };
+      },
+    ],
+    [
+      'with no boundary in the Content-Type',
+      (form) => ({ ...form, headers: { 'content-type': 'multipart/form-data' } }),
+    ],
+    [
+      'with a boundary that is not in the body',
+      (form) => ({
+        ...form,
+        headers: { 'content-type': 'multipart/form-data; boundary=not-in-the-body' },
+      }),
+    ],
+  ];
+
+  describe.each([
+    ['member/Profile', registration()],
+    ['submember/Profile', proofParts(VENDOR_B.rfId, true)],
+  ])('sent to %s', (path, parts) => {
+    it.each(BREAKAGES)('answers a body %s with 400 and the envelope', async (_case, breakIt) => {
+      const { payload, headers } = breakIt(await encodeForm(parts));
+      const filesBefore = readdirSync(service.uploadsDir).sort();
+      const errorsBefore = service.logLines.filter((line) => line.includes('"level":50')).length;
+
+      const reply = await service.app.inject({
+        method: 'POST',
+        url: API_ROOT + path,
+        payload,
+        headers,
+      });
+      expect(reply.statusCode).toBe(400);
+      expect(reply.json()).toEqual({
+        status_code: 400,
+        message: 'Failed',
+        alert: 'The form could not be read: it is incomplete or malformed. Please send it again.',
+        data: [],
+      });
+      expect(service.logLines.filter((line) => line.includes('"level":50'))).toHaveLength(
+        errorsBefore,
+      );
+      expect(readdirSync(service.uploadsDir).sort()).toEqual(filesBefore);
+      expect((await login(service, '9123456780', 'ravi-pass')).status_code).toBe(401);
+      expect((await login(service, VENDOR_B.mobileNo, VENDOR_B.password)).data[0]).toMatchObject({
+        profileStatus: 0,
+      });
+    });
   });
 });
 

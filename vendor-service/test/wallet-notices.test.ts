@@ -54,6 +54,7 @@ describe('wallet, store link and notices', () => {
       });
       expect(picture.statusCode).toBe(200);
       expect(picture.headers['content-type']).toBe('image/png');
+      expect(picture.headers['x-content-type-options']).toBe('nosniff');
     }
     expect(new Set(withPictures.map((notice) => notice.notificationImage)).size).toBe(3);
   });

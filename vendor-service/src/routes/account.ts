@@ -10,21 +10,37 @@ import type {
 
 import { postJson } from '../actions';
 import type { ServiceContext } from '../context';
+import { MINUTE_MS } from '../dates';
 import { Refusal, success } from '../envelope';
 import { filledText, requiredId, requiredText, type Received } from '../fields';
 import { formatId } from '../ids';
 import { readNewPassword } from '../new-password';
-import { issueCode, redeemCode, type CodeCheck } from '../one-time-codes';
+import { issueCode, MAX_CODES_SENT, redeemCode, type CodeCheck } from '../one-time-codes';
 import { sendToMobile } from '../outbox';
 import { hashPassword, verifyPassword } from '../passwords';
 import { findVendor, findVendorByMobile, toVendorRecord } from '../vendors';
 
-const CODE_REFUSALS: Record<Exclude<CodeCheck, 'accepted'>, [number, string]> = {
-  none: [404, 'No OTP is waiting for this account. Please ask for a new OTP.'],
-  expired: [410, 'The OTP has expired. Please ask for a new OTP.'],
-  locked: [429, 'Too many wrong OTP tries. Please ask for a new OTP.'],
-  wrong: [401, 'The OTP is not correct.'],
-};
+/** "in 1 minute", "in 7 minutes": the wait until `until`, rounded up to whole minutes. */
+function waitText(until: number, now: number) {
+  const minutes = Math.max(1, Math.ceil((until - now) / MINUTE_MS));
+  return `in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+}
+
+function codeRefusal(check: Exclude<CodeCheck, { result: 'accepted' }>, now: number): Refusal {
+  switch (check.result) {
+    case 'none':
+      return new Refusal(404, 'No OTP is waiting for this account. Please ask for a new OTP.');
+    case 'expired':
+      return new Refusal(410, 'The OTP has expired. Please ask for a new OTP.');
+    case 'locked':
+      return new Refusal(
+        429,
+        `Too many wrong OTP tries. Please try again ${waitText(check.refusedUntil, now)}.`,
+      );
+    case 'wrong':
+      return new Refusal(401, 'The OTP is not correct.');
+  }
+}
 
 /** `login`: sign-in, the push token, and the two ways to set a new password. */
 export function registerAccountRoutes(
@@ -56,9 +72,17 @@ export function registerAccountRoutes(
     if (!vendor) {
       throw new Refusal(404, 'This mobile number is not registered with us.');
     }
-    const code = issueCode(db, vendor.id, now());
+    const at = now();
+    const issue = issueCode(db, vendor.id, at);
+    if ('refusedUntil' in issue) {
+      throw new Refusal(
+        429,
+        `You have asked for ${MAX_CODES_SENT} OTPs in the last 10 minutes. Please try again ${waitText(issue.refusedUntil, at)}.`,
+      );
+    }
+    const { code } = issue;
     const message = `Your Korvane Solutions password reset code is ${code}. It is valid for 10 minutes.`;
-    sendToMobile(db, log, vendor.mobile_no, message, now());
+    sendToMobile(db, log, vendor.mobile_no, message, at);
     const record: PasswordResetRecord = { rfId: formatId(vendor.id) };
     return success('OTP sent to your registered mobile number.', [record]);
   }
@@ -72,17 +96,18 @@ export function registerAccountRoutes(
     } else {
       const typed = requiredText(body, 'otp');
       // Checking the code and changing the password commit together, so a code works only once.
+      const at = now();
       const check = db
         .transaction(() => {
-          const result = redeemCode(db, vendor.id, typed, now());
-          if (result === 'accepted') {
+          const checked = redeemCode(db, vendor.id, typed, at);
+          if (checked.result === 'accepted') {
             setPassword.run(hash, vendor.id);
           }
-          return result;
+          return checked;
         })
         .immediate();
-      if (check !== 'accepted') {
-        throw new Refusal(...CODE_REFUSALS[check]);
+      if (check.result !== 'accepted') {
+        throw codeRefusal(check, at);
       }
     }
     return success('Password Updated Successfully');

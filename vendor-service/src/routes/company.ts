@@ -64,6 +64,11 @@ export function registerCompanyRoutes(app: FastifyInstance, { db, now, pictures 
      ON CONFLICT (vendor_id, kind) DO UPDATE SET
        file_name = excluded.file_name, uploaded_at = excluded.uploaded_at`,
   );
+  const pictureOf = db
+    .prepare<[number, string], string>(
+      'SELECT file_name FROM vendor_pictures WHERE vendor_id = ? AND kind = ?',
+    )
+    .pluck();
   const proofsOnFile = db
     .prepare<[number], number>(
       `SELECT COUNT(*) FROM vendor_pictures WHERE vendor_id = ? AND kind <> 'companyLogoImage'`,
@@ -92,18 +97,30 @@ export function registerCompanyRoutes(app: FastifyInstance, { db, now, pictures 
         name: await pictures.save(bytes, extension),
       })),
     );
-    db.transaction(() => {
-      saveDetails.run(
-        vendor.id,
-        optionalText(company, 'companySince') ?? '',
-        optionalText(company, 'companyAbout') ?? '',
-        now(),
-      );
-      stored.forEach(({ part, name }) => savePicture.run(vendor.id, part, name, now()));
-      if (proofsOnFile.get(vendor.id) === REQUIRED_PROOFS.length) {
-        db.prepare('UPDATE vendors SET profile_status = 1 WHERE id = ?').run(vendor.id);
-      }
-    }).immediate();
+    let replaced: string[];
+    try {
+      replaced = db
+        .transaction(() => {
+          saveDetails.run(
+            vendor.id,
+            optionalText(company, 'companySince') ?? '',
+            optionalText(company, 'companyAbout') ?? '',
+            now(),
+          );
+          // Read in the transaction, so that of two uploads at once each removes what it replaced.
+          const earlier = stored.flatMap(({ part }) => pictureOf.get(vendor.id, part) ?? []);
+          stored.forEach(({ part, name }) => savePicture.run(vendor.id, part, name, now()));
+          if (proofsOnFile.get(vendor.id) === REQUIRED_PROOFS.length) {
+            db.prepare('UPDATE vendors SET profile_status = 1 WHERE id = ?').run(vendor.id);
+          }
+          return earlier;
+        })
+        .immediate();
+    } catch (error) {
+      await pictures.remove(stored.map(({ name }) => name));
+      throw error;
+    }
+    await pictures.remove(replaced);
     return success('Company Details Updated Successfully');
   }
 
