@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from '@/app';
 import { advance, press, settle, setUpAppTest } from '@/test/app-harness';
+import * as Notifications from '@/test/mocks/expo-notifications';
 import { receiveNotification } from '@/test/mocks/expo-notifications';
 
 // The shell's routes are tried from stand-ins that show their route and offer each move.
@@ -175,6 +176,15 @@ describe('push messages while the app is open', () => {
       'New lead\nA customer is waiting',
       undefined,
     );
+  });
+
+  it('keeps the system from also showing the message, as a banner or in the tray', async () => {
+    render(<App />);
+    const [[{ handleNotification }]] = jest.mocked(Notifications.setNotificationHandler).mock.calls;
+    expect(await handleNotification()).toMatchObject({
+      shouldShowBanner: false,
+      shouldShowList: false,
+    });
   });
 
   it('shows nothing for a message without a notification part', () => {

@@ -26,9 +26,16 @@ describe('resolveApiRoot', () => {
     ['no setting', undefined],
     ['an empty setting', ''],
     ['a plain-http setting', 'http://vendors.example.com/korvane/api/'],
+    ['a root without its final "/"', 'https://vendors.example.com/korvane/api'],
   ])('refuses %s in a release build', (_, configured) => {
     expect(() => resolveApiRoot(configured, false)).toThrow(
       /Configuration error.*EXPO_PUBLIC_API_ROOT/,
+    );
+  });
+
+  it('refuses a root without its final "/" in development too, which would send ".../apilogin"', () => {
+    expect(() => resolveApiRoot('http://10.0.2.2:8787/korvane/api', true)).toThrow(
+      /Configuration error.*ending in "\/"/,
     );
   });
 });

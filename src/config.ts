@@ -6,12 +6,15 @@ const localVendorServiceRoot = 'http://127.0.0.1:8787/korvane/api/';
  * service; a release build refuses to start without an https root.
  */
 export function resolveApiRoot(configured: string | undefined, isDev: boolean): string {
-  if (isDev) return configured || localVendorServiceRoot;
-  if (!configured?.startsWith('https://')) {
+  if (isDev && !configured) return localVendorServiceRoot;
+  const isUsable = configured?.endsWith('/') && (isDev || configured.startsWith('https://'));
+  if (!configured || !isUsable) {
     throw new Error(
-      `Configuration error: EXPO_PUBLIC_API_ROOT must be an https URL for a release build (got ${
-        configured ? `"${configured}"` : 'nothing'
-      }).`,
+      `Configuration error: EXPO_PUBLIC_API_ROOT must be ${
+        isDev ? 'a URL' : 'an https URL'
+      } ending in "/" (request paths are appended to it)${
+        isDev ? '' : ' for a release build'
+      } (got ${configured ? `"${configured}"` : 'nothing'}).`,
     );
   }
   return configured;

@@ -2,7 +2,8 @@ import { uploadRequestTimeoutMs } from '@/config';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
 import { givePicture } from '@/test/mocks/expo-file-system';
 
-import { firstRecord, postJson, postMultipart, type Envelope } from './http';
+import { firstRecord, postJson, postMultipart } from './http';
+import type { ReplyEnvelope } from './types';
 
 const service = setUpFakeService();
 
@@ -87,7 +88,7 @@ describe('time limits', () => {
 });
 
 describe('envelope', () => {
-  it.each<[string, unknown, Envelope<unknown>]>([
+  it.each<[string, unknown, ReplyEnvelope<unknown>]>([
     [
       'no data',
       { status_code: 200, message: 'Success', alert: 'Done' },

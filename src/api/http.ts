@@ -4,17 +4,7 @@ import { logError } from '@/platform/log';
 import { buildMultipartRequest } from './multipart';
 import { PictureReadError } from './multipart-parts';
 import type { MultipartParts, ReadBlob } from './multipart-types';
-
-/**
- * A reply envelope as the app reads it: a `data` that is missing or not a list reads as [],
- * a missing `message` or `alert` as the empty text, a missing `status_code` as null.
- */
-export type Envelope<TRecord> = {
-  status_code: number | null;
-  message: string;
-  alert: string;
-  data: TRecord[];
-};
+import type { ReplyEnvelope } from './types';
 
 /**
  * Why a request brought no usable reply: it could not be built (a picture that cannot be read),
@@ -31,14 +21,14 @@ export type ApiFailure<TRecord> = {
   ok: false;
   kind: FailureKind;
   status?: number;
-  envelope?: Envelope<TRecord>;
+  envelope?: ReplyEnvelope<TRecord>;
   part?: string;
 };
 
 export type ApiSuccess<TRecord> = {
   ok: true;
   status: number;
-  envelope: Envelope<TRecord>;
+  envelope: ReplyEnvelope<TRecord>;
 };
 
 /** What every request resolves to; requests never throw. */
@@ -74,19 +64,21 @@ export function postMultipart<TRecord>(
  * The envelope a screen may act on: that of a 2xx reply, or of a refusal below 500. Undefined when
  * the request brought no usable reply (no network, time limit, server error, not JSON).
  */
-export function usableEnvelope<TRecord>(result: ApiResult<TRecord>): Envelope<TRecord> | undefined {
+export function usableEnvelope<TRecord>(
+  result: ApiResult<TRecord>,
+): ReplyEnvelope<TRecord> | undefined {
   if (result.ok) return result.envelope;
   return result.status !== undefined && result.status < 500 ? result.envelope : undefined;
 }
 
 /** The first record of a reply; undefined when `data` has none, so the reply counts as failed. */
-export function firstRecord<TRecord>(envelope: Envelope<TRecord>): TRecord | undefined {
+export function firstRecord<TRecord>(envelope: ReplyEnvelope<TRecord>): TRecord | undefined {
   const [first] = envelope.data;
   return isObject(first) ? first : undefined;
 }
 
 /** The records of a list reply; entries that are not objects cannot be shown and are dropped. */
-export function recordsOf<TRecord>(envelope: Envelope<TRecord>): TRecord[] {
+export function recordsOf<TRecord>(envelope: ReplyEnvelope<TRecord>): TRecord[] {
   return envelope.data.filter(isObject);
 }
 
@@ -137,7 +129,7 @@ function readReply<TRecord>(status: number, text: string): ApiResult<TRecord> {
     : { ok: false, kind: 'http', status, envelope };
 }
 
-function readEnvelope<TRecord>(text: string): Envelope<TRecord> | 'not-json' | 'not-object' {
+function readEnvelope<TRecord>(text: string): ReplyEnvelope<TRecord> | 'not-json' | 'not-object' {
   let reply: unknown;
   try {
     reply = JSON.parse(text);

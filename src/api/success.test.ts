@@ -6,7 +6,7 @@ import {
   isPasswordResetRequested,
   isPasswordUpdated,
 } from './account';
-import type { Envelope } from './http';
+import type { ReplyEnvelope } from './types';
 import {
   isLeadCheckPassed,
   isLeadCompleted,
@@ -18,8 +18,13 @@ import { isNoticesLoaded } from './notices';
 import { isGooglePayNumberLoaded, isPlayStoreLinkLoaded, isRechargesLoaded } from './wallet';
 
 // The two tests disagree on these replies, so each shows which test a predicate applies.
-const statusOnly: Envelope<unknown> = { status_code: 200, message: 'Failed', alert: '', data: [] };
-const messageOnly: Envelope<unknown> = {
+const statusOnly: ReplyEnvelope<unknown> = {
+  status_code: 200,
+  message: 'Failed',
+  alert: '',
+  data: [],
+};
+const messageOnly: ReplyEnvelope<unknown> = {
   status_code: 500,
   message: 'Success',
   alert: '',

@@ -10,10 +10,14 @@ export type WireId = number | string;
  */
 export type StoredText = string | null;
 
-/** The JSON object of every reply. */
+/**
+ * The JSON object of every reply. The app reads a missing or non-list `data` as [], a missing
+ * `message` or `alert` as the empty text and a missing `status_code` as null; the service always
+ * sends all four.
+ */
 export type ReplyEnvelope<TRecord> = {
   /** 200 when the operation succeeded. */
-  status_code: number;
+  status_code: number | null;
   /** "Success" when the operation succeeded. */
   message: string;
   /** A sentence to show to the vendor, in success and in failure. */

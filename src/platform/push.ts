@@ -31,11 +31,11 @@ export const getPushToken: PushClient['getPushToken'] = async () => {
 };
 
 export const subscribeToForegroundPush: PushClient['subscribeToForegroundPush'] = (onMessage) => {
-  // The app shows its own alert, so the system does not add a banner while it is open.
+  // While the app is open a message shows as the app's own alert only: no banner, no tray entry.
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: false,
-      shouldShowList: true,
+      shouldShowList: false,
       shouldPlaySound: false,
       shouldSetBadge: false,
     }),
