@@ -25,6 +25,8 @@ const WHITE = '#FFFFFF';
 const GREEN = '#1E9E4A';
 const PINK = '#ffe5e5';
 const GREY_BLUE = '#DFDFE9';
+/** The placeholder grey of the form entries. */
+const GREY = '#707171';
 /** Paint name for the red → purple brand gradient. */
 const BRAND = 'brand';
 
@@ -87,6 +89,9 @@ const ICONS: IconRow[] = [
   { file: 'view', icon: 'eye', colour: NAVY, size: 128 },
   // Proof upload tiles.
   { file: 'camera', icon: 'camera', colour: NAVY, size: 128 },
+  // The sign-in form's password eye (22x22 on screen).
+  { file: 'eye', icon: 'eye', colour: GREY, size: 96 },
+  { file: 'eye_off', icon: 'eye-off', colour: GREY, size: 96 },
 ];
 
 /** Glyphs set in a pale disc, used as the centred picture of a page. */

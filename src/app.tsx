@@ -1,16 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useReducer } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContext, createAuthActions, restoreSignIn } from '@/auth/auth-context';
 import { authReducer, initialAuthState } from '@/auth/auth-state';
+import { AppRootView } from '@/components/app-root-view';
+import { ErrorBoundary } from '@/components/error-boundary';
 import { signInRestoreDelayMs } from '@/config';
 import { SignedInDrawer } from '@/navigation/signed-in-drawer';
 import { SignedOutStack } from '@/navigation/signed-out-stack';
 import { showAlert } from '@/platform/alert';
+import { logError } from '@/platform/log';
 import type { PushMessage } from '@/platform/push-types';
 import { requestPushPermission, subscribeToForegroundPush } from '@/platform/push';
 import { fontFiles } from '@/theme/fonts';
@@ -23,7 +24,11 @@ export function App() {
   const [{ userToken }, dispatch] = useReducer(authReducer, initialAuthState);
   const authActions = useMemo(() => createAuthActions(dispatch), []);
   // Text shows in the system font until Montserrat has loaded; the first frame is not held back.
-  useFonts(fontFiles);
+  const [, fontError] = useFonts(fontFiles);
+
+  useEffect(() => {
+    if (fontError) logError('Could not load the fonts', fontError);
+  }, [fontError]);
 
   useEffect(() => {
     void requestPushPermission();
@@ -36,16 +41,16 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppRootView>
       <SafeAreaProvider>
         <AuthContext.Provider value={authActions}>
-          <NavigationContainer documentTitle={{ formatter: () => 'Korvane Solutions' }}>
-            {userToken == null ? <SignedOutStack /> : <SignedInDrawer />}
-          </NavigationContainer>
+          <ErrorBoundary>
+            <NavigationContainer documentTitle={{ formatter: () => 'Korvane Solutions' }}>
+              {userToken == null ? <SignedOutStack /> : <SignedInDrawer />}
+            </NavigationContainer>
+          </ErrorBoundary>
         </AuthContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

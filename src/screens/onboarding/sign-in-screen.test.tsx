@@ -181,7 +181,47 @@ describe('the Login reply', () => {
   });
 });
 
+describe('a Login reply without a usable vendor id', () => {
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['blank', '  '],
+    ['an object', { id: 42 }],
+  ])('is a failed sign-in when rfId is %s: nothing stored, no marker', async (_case, rfId) => {
+    const { rfId: _dropped, ...rest } = vendor;
+    await signInWith(rfId === undefined ? rest : { ...rest, rfId });
+    expect(spies.alert).toHaveBeenCalledWith(
+      'Login',
+      'The Korvane Solutions service sent no vendor details. Please try again.',
+      undefined,
+    );
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(service.requestsTo('login', 'Firebase Token')).toHaveLength(0);
+    expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
+  });
+
+  it('stores the other missing fields as the JSON text null', async () => {
+    const { companyName: _dropped, ...rest } = vendor;
+    await signInWith(rest);
+    expect(await AsyncStorage.getItem('Company_Name')).toBe('null');
+    expect(await AsyncStorage.getItem('userToken')).not.toBeNull();
+  });
+});
+
 describe('the push token registration', () => {
+  it('shows the overlay while the token is sent, apart from the Login, and ends it', async () => {
+    service.on('login', 'Login', reply.envelope({ data: [{ ...vendor, profileStatus: 2 }] }));
+    const token = service.hold('login', 'Firebase Token');
+    await openSignIn();
+    type('9000000001', 'vendor1');
+    await pressLogin();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await act(async () => token.release(reply.envelope()));
+    await settle();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
   it('sends the token with the mobile number as the reply typed it and Staff_ID', async () => {
     await signInWith(vendor);
     expect(

@@ -1,6 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isLoginSuccess, logIn } from '@/api/account';
@@ -47,6 +46,12 @@ function numericValue(value: unknown): number {
   return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
 }
 
+/** Whether a vendor id can name the vendor in requests: a number, or a text that is not blank. */
+function isUsableId(rfId: unknown): boolean {
+  if (typeof rfId === 'number') return Number.isFinite(rfId);
+  return typeof rfId === 'string' && rfId.trim() !== '';
+}
+
 /** Copies the vendor's identifiers for the screens that follow; nobody waits for the writes. */
 function storeVendorKeys(vendor: VendorRecord): void {
   processValues.Staff_ID = jsonText(vendor.rfId);
@@ -68,8 +73,17 @@ export function SignInScreen() {
   const [isPasswordHidden, setIsPasswordHidden] = useState(true);
   const [isConnected, setIsConnected] = useState<boolean | null>(null);
   const [isLoading, setIsLoading] = useState(false);
+  const [isRegisteringToken, setIsRegisteringToken] = useState(false);
+  // The token registration outlives the screen when the sign-in swaps the route sets.
+  const isShown = useRef(true);
 
   useEffect(() => subscribeToReachability(setIsConnected), []);
+  useEffect(
+    () => () => {
+      isShown.current = false;
+    },
+    [],
+  );
 
   // The system back button keeps the vendor here; the splash is never shown again this way.
   useFocusEffect(
@@ -98,12 +112,14 @@ export function SignInScreen() {
       return;
     }
     const vendor = firstRecord(result.envelope);
-    if (!vendor) {
+    if (!vendor || !isUsableId(vendor.rfId)) {
       showAlert('Login', noVendorMessage);
       return;
     }
     storeVendorKeys(vendor);
-    void registerDevicePushToken(vendor.mobileNo, setIsLoading);
+    void registerDevicePushToken(vendor.mobileNo, (isBusy) => {
+      if (isShown.current) setIsRegisteringToken(isBusy);
+    });
     const profileStatus = numericValue(vendor.profileStatus);
     if (profileStatus === 0) {
       goTo('Vendor_Prrof');
@@ -141,10 +157,13 @@ export function SignInScreen() {
             onPress={() => setIsPasswordHidden((hidden) => !hidden)}
             style={styles.eyeButton}
           >
-            <Ionicons
-              name={isPasswordHidden ? 'eye-off-outline' : 'eye-outline'}
-              size={22}
-              color={colors.placeHolderColor}
+            <Image
+              source={
+                isPasswordHidden
+                  ? require('../../../assets/eye_off.png')
+                  : require('../../../assets/eye.png')
+              }
+              style={styles.eyeIcon}
             />
           </Pressable>
         </View>
@@ -173,7 +192,7 @@ export function SignInScreen() {
           Register Here ?
         </Text>
       </ScrollView>
-      <LoaderOverlay loading={isLoading} />
+      <LoaderOverlay loading={isLoading || isRegisteringToken} />
     </View>
   );
 }
@@ -185,6 +204,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.header_Font, fontSize: 24, color: colors.headingColor },
   passwordInput: { paddingRight: 48 },
   eyeButton: { position: 'absolute', right: 12, top: 20, bottom: 10, justifyContent: 'center' },
+  eyeIcon: { width: 22, height: 22 },
   links: { width: '83%', flexDirection: 'row', justifyContent: 'space-between' },
   smallLink: { fontFamily: fonts.input_Font, fontSize: 13, color: colors.text_blue },
   registerLink: { fontFamily: fonts.header_Font, fontSize: 15, color: colors.text_blue },
