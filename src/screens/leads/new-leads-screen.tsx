@@ -23,6 +23,7 @@ import { readKey } from '@/store/ordered-store';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
+import { leadListWindow } from './components/lead-list-window';
 import { NewLeadCard } from './components/new-lead-card';
 import { useOncePerKey } from './use-once-per-key';
 
@@ -89,6 +90,7 @@ export function NewLeadsScreen() {
         data={leads}
         keyExtractor={leadKey}
         extraData={picks.runningKeys}
+        {...leadListWindow}
         renderItem={({ item }) => (
           <NewLeadCard
             lead={item}

@@ -19,6 +19,7 @@ import { readKey, readKeys, writeInBackground } from '@/store/ordered-store';
 import { colors } from '@/theme/colors';
 
 import { AddressDialog } from './components/address-dialog';
+import { leadListWindow } from './components/lead-list-window';
 import { PickedLeadCard, type PickedLeadActions } from './components/picked-lead-card';
 import { WorkStatusPanel } from './components/work-status-panel';
 import { callCustomer, messageOnWhatsApp } from './contact-actions';
@@ -129,6 +130,7 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
         <FlatList
           data={leads}
           keyExtractor={leadKey}
+          {...leadListWindow}
           renderItem={({ item }) => <PickedLeadCard lead={item} tint={tab.tint} {...actions} />}
           contentContainerStyle={styles.list}
         />
