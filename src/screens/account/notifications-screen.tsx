@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { recordsOf } from '@/api/http';
@@ -7,6 +7,7 @@ import type { NoticeEntry } from '@/api/types';
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { TopBar } from '@/components/top-bar';
 import { displayText } from '@/lib/display-text';
+import { rowKeys } from '@/lib/row-keys';
 import { useFocusReload } from '@/navigation/use-focus-reload';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -19,6 +20,7 @@ const noNotice: OpenNotice = { title: '', content: '', pictureAddress: '' };
 export function NotificationsScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const [notices, setNotices] = useState<NoticeEntry[]>([]);
+  const keys = useMemo(() => rowKeys(notices), [notices]);
   // A copy, so that a reload while the dialog is open leaves what it shows alone.
   const [openNotice, setOpenNotice] = useState(noNotice);
   const [isNoticeVisible, setIsNoticeVisible] = useState(false);
@@ -52,7 +54,7 @@ export function NotificationsScreen() {
       ) : (
         <FlatList
           data={notices}
-          keyExtractor={(notice) => `key-${displayText(notice.rfId)}`}
+          keyExtractor={(_notice, index) => keys[index]}
           renderItem={({ item }) => <NoticeRow notice={item} onView={view} />}
           contentContainerStyle={styles.list}
         />

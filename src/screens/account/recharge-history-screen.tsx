@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { firstRecord, recordsOf } from '@/api/http';
@@ -12,6 +12,7 @@ import {
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { TopBar } from '@/components/top-bar';
 import { displayText } from '@/lib/display-text';
+import { rowKeys } from '@/lib/row-keys';
 import { useFocusReload } from '@/navigation/use-focus-reload';
 import { storeKeys } from '@/store/keys';
 import { readKey } from '@/store/ordered-store';
@@ -27,6 +28,7 @@ export function RechargeHistoryScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const [paymentNumber, setPaymentNumber] = useState('');
   const [recharges, setRecharges] = useState<RechargeEntry[]>([]);
+  const keys = useMemo(() => rowKeys(recharges), [recharges]);
 
   const loadPaymentNumber = async () => {
     setIsLoading(true);
@@ -65,9 +67,7 @@ export function RechargeHistoryScreen() {
         {isLoading ? (
           <LoaderOverlay loading />
         ) : (
-          recharges.map((recharge) => (
-            <RechargeRow key={`key-${displayText(recharge.rfId)}`} recharge={recharge} />
-          ))
+          recharges.map((recharge, index) => <RechargeRow key={keys[index]} recharge={recharge} />)
         )}
       </ScrollView>
     </View>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { recordsOf } from '@/api/http';
@@ -7,6 +7,7 @@ import type { PickedLeadRecord } from '@/api/types';
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { TopBar } from '@/components/top-bar';
 import { displayText } from '@/lib/display-text';
+import { rowKeys } from '@/lib/row-keys';
 import { useFocusReload } from '@/navigation/use-focus-reload';
 import { storeKeys } from '@/store/keys';
 import { readKey } from '@/store/ordered-store';
@@ -30,6 +31,7 @@ const complaintLines: readonly [caption: string, field: Exclude<keyof Complaint,
 export function ComplaintsScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const [complaints, setComplaints] = useState<Complaint[]>([]);
+  const keys = useMemo(() => rowKeys(complaints), [complaints]);
 
   const load = async () => {
     const vendorRfId = await readKey(storeKeys.Staff_RfID);
@@ -54,7 +56,7 @@ export function ComplaintsScreen() {
       ) : (
         <FlatList
           data={complaints}
-          keyExtractor={(complaint) => `key-${displayText(complaint.rfId)}`}
+          keyExtractor={(_complaint, index) => keys[index]}
           renderItem={({ item }) => <ComplaintBox complaint={item} />}
           contentContainerStyle={styles.list}
         />

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { recordsOf, usableEnvelope } from '@/api/http';
@@ -16,6 +16,7 @@ import { BrandHeader, HeaderIcon } from '@/components/brand-header';
 import { InfoDialog } from '@/components/info-dialog';
 import { displayText } from '@/lib/display-text';
 import { unreachableMessage } from '@/lib/messages';
+import { rowKeys } from '@/lib/row-keys';
 import { useFocusReload } from '@/navigation/use-focus-reload';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
@@ -37,6 +38,7 @@ export function NewLeadsScreen() {
   const [pickResult, setPickResult] = useState('');
   const [isPickResultVisible, setIsPickResultVisible] = useState(false);
   const picks = useOncePerKey();
+  const keys = useMemo(() => rowKeys(leads), [leads]);
 
   useFocusReload(() => {
     void (async () => {
@@ -88,7 +90,7 @@ export function NewLeadsScreen() {
       <StatusBar hidden />
       <FlatList
         data={leads}
-        keyExtractor={leadKey}
+        keyExtractor={(_lead, index) => keys[index]}
         extraData={picks.runningKeys}
         {...leadListWindow}
         renderItem={({ item }) => (

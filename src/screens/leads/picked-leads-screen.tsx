@@ -10,6 +10,7 @@ import { LoaderOverlay } from '@/components/loader-overlay';
 import { introductionMessage } from '@/lib/contact-links';
 import { displayText } from '@/lib/display-text';
 import { unreachableMessage } from '@/lib/messages';
+import { rowKeys } from '@/lib/row-keys';
 import { useFocusReload } from '@/navigation/use-focus-reload';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
@@ -27,8 +28,6 @@ import type { PickedLeadsTab } from './picked-lead-tabs';
 
 export type PickedLeadsScreenProps = { tab: PickedLeadsTab };
 
-const leadKey = (lead: PickedLeadRecord) => `key-${displayText(lead.rfId)}`;
-
 /** One My Leads tab: the vendor's picked leads at the tab's status, and working them. */
 export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
   const { vendorStatusId, isOnGoing } = tab;
@@ -41,6 +40,7 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
   // Read only when an introduction is written, so they live outside the render state.
   const storeLink = useRef('');
   const companyAbout = useRef('');
+  const keys = useMemo(() => rowKeys(leads), [leads]);
 
   const loadLeads = useCallback(async () => {
     const vendorRfId = await readKey('Staff_RfID');
@@ -129,7 +129,7 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
       ) : (
         <FlatList
           data={leads}
-          keyExtractor={leadKey}
+          keyExtractor={(_lead, index) => keys[index]}
           {...leadListWindow}
           renderItem={({ item }) => <PickedLeadCard lead={item} tint={tab.tint} {...actions} />}
           contentContainerStyle={styles.list}

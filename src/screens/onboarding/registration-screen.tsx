@@ -99,6 +99,14 @@ function findEntryProblem(entries: Entries, districtId: WireId): string | null {
   return null;
 }
 
+/**
+ * Whether a served id can stand for a choice: a number or a text, and not '', which stands for no
+ * choice at all. An entry without one could only send something the service cannot read.
+ */
+function isChoiceId(id: unknown): id is Choice['value'] {
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+}
+
 function unloadedListsMessage(listNames: readonly string[]): string {
   return (
     `The ${listNames.join(' and ')} could not be loaded. ` +
@@ -167,15 +175,16 @@ export function RegistrationScreen() {
 
   const businessTypeChoices = useMemo<Choice[]>(
     () =>
-      businessTypes.map((entry) => ({ label: displayText(entry.DataName), value: entry.DataId })),
+      businessTypes
+        .filter((entry) => isChoiceId(entry.DataId))
+        .map((entry) => ({ label: displayText(entry.DataName), value: entry.DataId })),
     [businessTypes],
   );
   const districtChoices = useMemo<Choice[]>(
     () =>
-      districts.map((entry) => ({
-        label: displayText(entry.district_Name),
-        value: entry.district_id,
-      })),
+      districts
+        .filter((entry) => isChoiceId(entry.district_id))
+        .map((entry) => ({ label: displayText(entry.district_Name), value: entry.district_id })),
     [districts],
   );
 

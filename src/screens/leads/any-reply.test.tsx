@@ -1,0 +1,3 @@
+import { checkAnyReply } from '@/test/any-reply';
+
+checkAnyReply('leads');
