@@ -1,23 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 
 import { serviceDatabase, serviceDataDir, servicePort } from './e2e/service';
-
-// The browser tests drive the system's Chromium (CHROMIUM_PATH, or chromium on PATH); Playwright
-// never downloads a browser of its own here.
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error(
-    'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
-  );
-}
+import { findChromium } from './scripts/find-chromium';
 
 // The web build for these tests is made by `npm run e2e:build` against the service port below.
 const webPort = 8790;

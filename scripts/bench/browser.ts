@@ -1,7 +1,6 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 
+import { findChromium } from '../find-chromium';
 import { answerService, benchApiRoot, measuredPickedStatus } from './leads';
 
 /** What tells the bench where each app is and how to read its screens. */
@@ -20,19 +19,6 @@ export type Target = {
 export const cpuSlowdown = 4;
 const viewport = { width: 412, height: 915 };
 const timeoutMs = 120_000;
-
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error(
-    'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
-  );
-}
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({

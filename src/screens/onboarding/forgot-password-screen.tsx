@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, ScrollView, Text, View } from 'react-native';
 
 import {
   isPasswordResetRequested,
@@ -16,8 +16,7 @@ import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
 import { jsonText } from '@/store/encoding';
 import { processValues } from '@/store/process-values';
-import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+import { onboardingFormStyles as formStyles } from './onboarding-form-styles';
 
 const title = 'Korvane Solution';
 
@@ -104,10 +103,10 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={require('../../../assets/logo_round.png')} style={styles.logo} />
-        <Text style={styles.title}>Reset Password</Text>
+    <View style={formStyles.screen}>
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <Image source={require('../../../assets/logo_round.png')} style={formStyles.logo} />
+        <Text style={formStyles.title}>Reset Password</Text>
         <FormInput
           labelValue={mobileNo}
           onChangeText={setMobileNo}
@@ -151,7 +150,7 @@ export function ForgotPasswordScreen() {
         ) : null}
         <Text
           accessibilityRole="link"
-          style={styles.loginLink}
+          style={formStyles.bottomLink}
           onPress={() => goTo('Sign_In_Page')}
         >
           Login Here ?
@@ -160,11 +159,3 @@ export function ForgotPasswordScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bgColor },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  logo: { width: 120, height: 120, marginBottom: 16 },
-  title: { fontFamily: fonts.header_Font, fontSize: 24, color: colors.headingColor },
-  loginLink: { fontFamily: fonts.header_Font, fontSize: 15, color: colors.text_blue },
-});

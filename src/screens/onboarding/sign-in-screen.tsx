@@ -21,6 +21,7 @@ import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
 import { registerDevicePushToken } from './register-device-push-token';
+import { onboardingFormStyles as formStyles } from './onboarding-form-styles';
 
 const noVendorMessage = 'The Korvane Solutions service sent no vendor details. Please try again.';
 
@@ -130,10 +131,10 @@ export function SignInScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={require('../../../assets/logo_round.png')} style={styles.logo} />
-        <Text style={styles.title}>Vendor - Login</Text>
+    <View style={formStyles.screen}>
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <Image source={require('../../../assets/logo_round.png')} style={formStyles.logo} />
+        <Text style={formStyles.title}>Vendor - Login</Text>
         <FormInput
           labelValue={mobileNo}
           onChangeText={setMobileNo}
@@ -186,7 +187,7 @@ export function SignInScreen() {
         />
         <Text
           accessibilityRole="link"
-          style={styles.registerLink}
+          style={formStyles.bottomLink}
           onPress={() => goTo('Sign_Up_Page')}
         >
           Register Here ?
@@ -198,14 +199,9 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bgColor },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  logo: { width: 120, height: 120, marginBottom: 16 },
-  title: { fontFamily: fonts.header_Font, fontSize: 24, color: colors.headingColor },
   passwordInput: { paddingRight: 48 },
   eyeButton: { position: 'absolute', right: 12, top: 20, bottom: 10, justifyContent: 'center' },
   eyeIcon: { width: 22, height: 22 },
   links: { width: '83%', flexDirection: 'row', justifyContent: 'space-between' },
   smallLink: { fontFamily: fonts.input_Font, fontSize: 13, color: colors.text_blue },
-  registerLink: { fontFamily: fonts.header_Font, fontSize: 15, color: colors.text_blue },
 });
