@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { serviceDatabase, serviceDataDir, servicePort } from './e2e/service';
-import { findChromium } from './scripts/find-chromium';
+import { chromiumArgs, findChromium } from './scripts/find-chromium';
 
 // The web build for these tests is made by `npm run e2e:build` against the service port below.
 const webPort = 8790;
@@ -19,14 +19,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
   },
   webServer: [

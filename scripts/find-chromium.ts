@@ -17,3 +17,13 @@ export function findChromium(): string {
     'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
   );
 }
+
+/** Chromium's switches for a run on this closed network: no background connections, no GPU. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -1,6 +1,6 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
-import { findChromium } from '../find-chromium';
+import { chromiumArgs, findChromium } from '../find-chromium';
 import { answerService, benchApiRoot, measuredPickedStatus } from './leads';
 
 /** What tells the bench where each app is and how to read its screens. */
@@ -23,14 +23,7 @@ const timeoutMs = 120_000;
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
 }
 

@@ -30,6 +30,7 @@ import {
 } from './fake-service';
 import { malformedReplies, type ReplyShape } from './malformed-replies';
 import { givePicture } from './mocks/expo-file-system';
+import { memberRecord } from '@/test/records';
 
 /**
  * The test of every request of every screen against the malformed replies of
@@ -97,25 +98,7 @@ const pickedLead = {
   pinCode: 641004,
   vendorStatusName: 'Picked',
 };
-const member = {
-  userName: 'Ravi Kumar',
-  companyName: 'Swift Move Packers',
-  businessName: 'Packers and Movers',
-  mobileNo: 9000000001,
-  alternativeMobileNumber: '9000000002',
-  emailId: 'ravi@example.com',
-  districtId: 12,
-  districtName: 'Coimbatore',
-  city: 'Peelamedu',
-  town: 'Avarampalayam',
-  streetName: 'Avinashi Road',
-  blackNo: 'B2',
-  doorNo: '14',
-  landMark: 'Near the park',
-  pinCode: 641004,
-  businessType: 3,
-  balance: 500,
-};
+const member = memberRecord;
 const company = {
   companySince: '2012',
   companyAbout: 'House shifting since 2012',

@@ -15,31 +15,14 @@ import {
   signedInVendorKeys,
 } from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
+import { memberRecord } from '@/test/records';
 
 const spies = setUpAppTest();
 const service = setUpFakeService();
 
 const exact = { normalizer: (text: string) => text };
 
-const member: MemberRecord = {
-  userName: 'Ravi Kumar',
-  companyName: 'Swift Move Packers',
-  businessName: 'Packers and Movers',
-  mobileNo: 9000000001,
-  alternativeMobileNumber: '9000000002',
-  emailId: 'ravi@example.com',
-  districtId: 12,
-  districtName: 'Coimbatore',
-  city: 'Peelamedu',
-  town: 'Avarampalayam',
-  streetName: 'Avinashi Road',
-  blackNo: 'B2',
-  doorNo: '14',
-  landMark: 'Near the park',
-  pinCode: 641004,
-  businessType: 3,
-  balance: 500,
-};
+const member = memberRecord;
 
 const company: CompanyDetailsRecord = {
   companySince: '2012',
