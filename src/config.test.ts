@@ -18,6 +18,12 @@ describe('resolveApiRoot', () => {
       false,
       'https://vendors.example.com/korvane/api/',
     ],
+    [
+      'a plain-http setting on this machine in a release',
+      'http://127.0.0.1:8791/korvane/api/',
+      false,
+      'http://127.0.0.1:8791/korvane/api/',
+    ],
   ])('takes %s', (_, configured, isDev, root) => {
     expect(resolveApiRoot(configured, isDev)).toBe(root);
   });
@@ -26,6 +32,10 @@ describe('resolveApiRoot', () => {
     ['no setting', undefined],
     ['an empty setting', ''],
     ['a plain-http setting', 'http://vendors.example.com/korvane/api/'],
+    [
+      'a plain-http setting that only starts like this machine',
+      'http://127.0.0.1.example.com/api/',
+    ],
     ['a root without its final "/"', 'https://vendors.example.com/korvane/api'],
   ])('refuses %s in a release build', (_, configured) => {
     expect(() => resolveApiRoot(configured, false)).toThrow(

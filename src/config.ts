@@ -1,13 +1,17 @@
 /** Where the app looks for the vendor service when no root is configured in development. */
 const localVendorServiceRoot = 'http://127.0.0.1:8787/korvane/api/';
 
+/** Plain http to this machine never crosses a network; the browser tests run release builds so. */
+const loopbackHttpRoot = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
+
 /**
  * The API root from the deployment's setting. Development falls back to the local vendor
- * service; a release build refuses to start without an https root.
+ * service; a release build refuses to start without an https root (or one on this machine).
  */
 export function resolveApiRoot(configured: string | undefined, isDev: boolean): string {
   if (isDev && !configured) return localVendorServiceRoot;
-  const isUsable = configured?.endsWith('/') && (isDev || configured.startsWith('https://'));
+  const isSecure = configured?.startsWith('https://') || loopbackHttpRoot.test(configured ?? '');
+  const isUsable = configured?.endsWith('/') && (isDev || isSecure);
   if (!configured || !isUsable) {
     throw new Error(
       `Configuration error: EXPO_PUBLIC_API_ROOT must be ${
