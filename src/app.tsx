@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useReducer } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,13 +7,11 @@ import { authReducer, initialAuthState } from '@/auth/auth-state';
 import { AppRootView } from '@/components/app-root-view';
 import { ErrorBoundary } from '@/components/error-boundary';
 import { signInRestoreDelayMs } from '@/config';
-import { SignedInDrawer } from '@/navigation/signed-in-drawer';
+import { SignedInDrawer } from '@/navigation/lazy-screens';
 import { SignedOutStack } from '@/navigation/signed-out-stack';
 import { showAlert } from '@/platform/alert';
-import { logError } from '@/platform/log';
 import type { PushMessage } from '@/platform/push-types';
 import { requestPushPermission, subscribeToForegroundPush } from '@/platform/push';
-import { fontFiles } from '@/theme/fonts';
 
 function showPushAlert({ title, body }: PushMessage): void {
   showAlert('Korvane Solutions!', `${title}\n${body}`);
@@ -23,13 +20,6 @@ function showPushAlert({ title, body }: PushMessage): void {
 export function App() {
   const [{ userToken }, dispatch] = useReducer(authReducer, initialAuthState);
   const authActions = useMemo(() => createAuthActions(dispatch), []);
-  // Text shows in the system font until Montserrat has loaded; the first frame is not held back.
-  const [, fontError] = useFonts(fontFiles);
-
-  useEffect(() => {
-    if (fontError) logError('Could not load the fonts', fontError);
-  }, [fontError]);
-
   useEffect(() => {
     void requestPushPermission();
     return subscribeToForegroundPush(showPushAlert);

@@ -8,7 +8,7 @@ import { SupportScreen } from '@/screens/account/support-screen';
 import { ComplaintsScreen } from '@/screens/leads/complaints-screen';
 import { LeadStatusScreen } from '@/screens/leads/lead-status-screen';
 
-import { MainTabs } from './main-tabs';
+import { MainTabs } from './lazy-screens';
 import type { SignedInDrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<SignedInDrawerParamList>();

@@ -1,13 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ForgotPasswordScreen } from '@/screens/onboarding/forgot-password-screen';
-import { PrivacyPolicyScreen } from '@/screens/onboarding/privacy-policy-screen';
-import { ProofUploadScreen } from '@/screens/onboarding/proof-upload-screen';
-import { RegistrationScreen } from '@/screens/onboarding/registration-screen';
-import { SignInScreen } from '@/screens/onboarding/sign-in-screen';
 import { SplashScreen } from '@/screens/onboarding/splash-screen';
 
-import { MainTabs } from './main-tabs';
+import {
+  ForgotPasswordScreen,
+  MainTabs,
+  PrivacyPolicyScreen,
+  ProofUploadScreen,
+  RegistrationScreen,
+  SignInScreen,
+} from './lazy-screens';
 import type { SignedOutStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<SignedOutStackParamList>();

@@ -41,6 +41,12 @@ export const settle = () => act(async () => {});
 
 export const press = (text: string) => fireEvent.press(screen.getByText(text));
 
+/** Presses what opens another screen and lets that screen's code load. */
+export async function pressToOpen(text: string) {
+  press(text);
+  await settle();
+}
+
 /** The vendor keys as sign-in stores them for the demo vendor: JSON text. */
 export const signedInVendorKeys = {
   Staff_RfID: '"1"',

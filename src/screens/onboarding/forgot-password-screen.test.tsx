@@ -5,7 +5,14 @@ import { App } from '@/app';
 import { jsonRequestTimeoutMs } from '@/config';
 import { unreachableMessage } from '@/lib/messages';
 import { processValues } from '@/store/process-values';
-import { advance, press, pressSystemBack, settle, setUpAppTest } from '@/test/app-harness';
+import {
+  advance,
+  press,
+  pressSystemBack,
+  pressToOpen,
+  settle,
+  setUpAppTest,
+} from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
 
 const spies = setUpAppTest();
@@ -21,7 +28,7 @@ const codeSent = reply.envelope({ alert: 'OTP sent', data: [{ rfId: 42 }] });
 async function openForgotPassword() {
   render(<App />);
   await advance(2000);
-  press('Forgot Password ?');
+  await pressToOpen('Forgot Password ?');
   expect(screen.getByText('Reset Password')).toBeOnTheScreen();
 }
 

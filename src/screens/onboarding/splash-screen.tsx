@@ -3,7 +3,18 @@ import { useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { splashHandOverDelayMs } from '@/config';
+import { preloadFirstScreens } from '@/navigation/lazy-screens';
 import { useGoTo } from '@/navigation/use-go-to';
+import { loadFonts } from '@/theme/fonts';
+
+/** What loads behind the brand once it shows, so that none of it holds back the first frame. */
+function loadTheRest() {
+  loadFonts();
+  preloadFirstScreens();
+}
+
+/** After the frame being drawn has been painted. */
+const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 /** `Splash_Page`: the brand for two seconds, then the sign-in screen. */
 export function SplashScreen() {
@@ -14,6 +25,9 @@ export function SplashScreen() {
     const timer = setTimeout(() => goTo('Sign_In_Page'), splashHandOverDelayMs);
     return () => clearTimeout(timer);
   }, [goTo]);
+
+  // Should the logo never load, leaving the splash still brings the rest.
+  useEffect(() => loadTheRest, []);
 
   const logoSide = height * 0.3;
   return (
@@ -26,6 +40,7 @@ export function SplashScreen() {
       <Image
         source={require('../../../assets/logo_full.png')}
         accessibilityLabel="Korvane Solutions"
+        onLoadEnd={() => afterNextPaint(loadTheRest)}
         style={{ width: logoSide, height: logoSide }}
       />
     </ImageBackground>
