@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { changePassword, isPasswordUpdated } from '@/api/account';
 import { usableEnvelope } from '@/api/http';
@@ -9,6 +8,7 @@ import { GradientButton } from '@/components/gradient-button';
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { TopBar } from '@/components/top-bar';
 import { unreachableMessage } from '@/lib/messages';
+import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
 import { storeKeys } from '@/store/keys';
@@ -28,15 +28,7 @@ export function ChangePasswordScreen() {
   const [isLoading, setIsLoading] = useState(false);
 
   // While the page has focus the system back button leads to Main_Page, and nowhere else.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goTo('Main_Page');
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goTo]),
-  );
+  useBackButton(() => goTo('Main_Page'));
 
   const handleUpdate = async () => {
     const rfId = await readKey(storeKeys.Staff_RfID);

@@ -1,6 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { recordsOf, usableEnvelope } from '@/api/http';
@@ -17,6 +16,7 @@ import { InfoDialog } from '@/components/info-dialog';
 import { displayText } from '@/lib/display-text';
 import { unreachableMessage } from '@/lib/messages';
 import { rowKeys } from '@/lib/row-keys';
+import { useBackButton } from '@/navigation/use-back-button';
 import { useFocusReload } from '@/navigation/use-focus-reload';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
@@ -32,7 +32,6 @@ const leadKey = (lead: LeadRecord) => `key-${displayText(lead.rfId)}`;
 
 /** `Wallet`: the open leads of the vendor's business type, and picking one. */
 export function NewLeadsScreen() {
-  const navigation = useNavigation();
   const goTo = useGoTo();
   const [leads, setLeads] = useState<LeadRecord[]>([]);
   const [pickResult, setPickResult] = useState('');
@@ -47,17 +46,12 @@ export function NewLeadsScreen() {
     })();
   });
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigation.isFocused()) return false;
-      showAlert('Korvane Solution', 'Are you sure you want to exit the app?', [
-        { text: 'No', style: 'cancel' },
-        { text: 'YES', onPress: () => BackHandler.exitApp() },
-      ]);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useBackButton(() =>
+    showAlert('Korvane Solution', 'Are you sure you want to exit the app?', [
+      { text: 'No', style: 'cancel' },
+      { text: 'YES', onPress: () => BackHandler.exitApp() },
+    ]),
+  );
 
   const { run: runPick } = picks;
   const handlePick = useCallback(

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { BackHandler, Image, ScrollView, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import {
   isPasswordResetRequested,
@@ -12,6 +11,7 @@ import { firstRecord, usableEnvelope } from '@/api/http';
 import { FormInput } from '@/components/form-input';
 import { GradientButton } from '@/components/gradient-button';
 import { unreachableMessage } from '@/lib/messages';
+import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
 import { jsonText } from '@/store/encoding';
@@ -47,12 +47,7 @@ export function ForgotPasswordScreen() {
   const [step, setStep] = useState<Step>(1);
 
   // The system back button keeps the vendor here.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useBackButton();
 
   const handleSendMobileNo = async () => {
     const problem = findMobileNoProblem(mobileNo);

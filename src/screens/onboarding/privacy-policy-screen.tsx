@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -15,15 +14,7 @@ export function PrivacyPolicyScreen() {
   const goTo = useGoTo();
 
   // The system back button leads to the sign-in screen and never out of the app.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goTo('Sign_In_Page');
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goTo]),
-  );
+  useBackButton(() => goTo('Sign_In_Page'));
 
   return (
     <ScrollView

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isProofUploadAccepted, uploadProofs, type ProofUpload } from '@/api/account';
 import { usableEnvelope } from '@/api/http';
@@ -9,6 +8,7 @@ import { FormInput } from '@/components/form-input';
 import { GradientButton } from '@/components/gradient-button';
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { unreachableMessage } from '@/lib/messages';
+import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
 import { pickPictureFromGallery } from '@/platform/image-picker';
@@ -78,15 +78,7 @@ export function ProofUploadScreen() {
   const [dialogSlot, setDialogSlot] = useState<Slot | null>(null);
   const [isLoading, setIsLoading] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goTo('Sign_In_Page');
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goTo]),
-  );
+  useBackButton(() => goTo('Sign_In_Page'));
 
   const handleChooseFromGallery = async () => {
     const slot = dialogSlot;

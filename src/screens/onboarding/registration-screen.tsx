@@ -1,14 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import {
   isChoiceListLoaded,
@@ -25,6 +16,7 @@ import { GradientButton } from '@/components/gradient-button';
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { displayText } from '@/lib/display-text';
 import { unreachableMessage } from '@/lib/messages';
+import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
 import { colors } from '@/theme/colors';
@@ -163,15 +155,7 @@ export function RegistrationScreen() {
     };
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goTo('Sign_In_Page');
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goTo]),
-  );
+  useBackButton(() => goTo('Sign_In_Page'));
 
   const businessTypeChoices = useMemo<Choice[]>(
     () =>

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isLoginSuccess, logIn } from '@/api/account';
 import { firstRecord } from '@/api/http';
@@ -10,6 +9,7 @@ import { FormInput, formInputTextStyle } from '@/components/form-input';
 import { GradientButton } from '@/components/gradient-button';
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { unreachableMessage } from '@/lib/messages';
+import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
 import { subscribeToReachability } from '@/platform/reachability';
@@ -87,12 +87,7 @@ export function SignInScreen() {
   );
 
   // The system back button keeps the vendor here; the splash is never shown again this way.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useBackButton();
 
   const handleLogin = async () => {
     const problem = findEntryProblem(isConnected, mobileNo, password);
