@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import type { RouteName } from '@/navigation/types';
+import { useGoTo } from '@/navigation/use-go-to';
+
 export type BrandHeaderProps = {
   /** The icons at the top right, left to right. */
   children?: ReactNode;
@@ -24,16 +27,32 @@ export function BrandHeader({ children }: BrandHeaderProps) {
 export type HeaderIconProps = {
   source: ImageSourcePropType;
   label: string;
-  onPress: () => void;
+  /** Where a press leads. */
+  route: RouteName;
 };
 
-export function HeaderIcon({ source, label, onPress }: HeaderIconProps) {
+export function HeaderIcon({ source, label, route }: HeaderIconProps) {
+  const goTo = useGoTo();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => goTo(route)}
+      hitSlop={8}
+    >
       <Image source={source} style={styles.icon} />
     </Pressable>
   );
 }
+
+/** The bell of every main tab's header. */
+export const NotificationsIcon = () => (
+  <HeaderIcon
+    source={require('../../assets/notification.png')}
+    label="Notifications"
+    route="Notification"
+  />
+);
 
 const styles = StyleSheet.create({
   row: {

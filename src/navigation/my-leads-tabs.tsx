@@ -1,14 +1,13 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BrandHeader, HeaderIcon } from '@/components/brand-header';
+import { BrandHeader, NotificationsIcon } from '@/components/brand-header';
 import { pickedLeadTabs } from '@/screens/leads/picked-lead-tabs';
 import { PickedLeadsScreen } from '@/screens/leads/picked-leads-screen';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
 import type { MyLeadsTabParamList } from './types';
-import { useGoTo } from './use-go-to';
 
 const Tab = createMaterialTopTabNavigator<MyLeadsTabParamList>();
 
@@ -19,15 +18,10 @@ const FollowUpsList = () => <PickedLeadsScreen tab={pickedLeadTabs.FollowUps} />
 /** The `Lead` tab: the brand header over the three lists of picked leads. */
 export function MyLeadsTabs() {
   const { width, height } = useWindowDimensions();
-  const goTo = useGoTo();
   return (
     <View style={styles.screen}>
       <BrandHeader>
-        <HeaderIcon
-          source={require('../../assets/notification.png')}
-          label="Notifications"
-          onPress={() => goTo('Notification')}
-        />
+        <NotificationsIcon />
       </BrandHeader>
       <Tab.Navigator
         initialRouteName="MyLeads"

@@ -18,7 +18,7 @@ import {
 } from '@/api/account';
 import { firstRecord } from '@/api/http';
 import { useAuth } from '@/auth/auth-context';
-import { BrandHeader, HeaderIcon } from '@/components/brand-header';
+import { BrandHeader, NotificationsIcon } from '@/components/brand-header';
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { displayText } from '@/lib/display-text';
 import type { RouteName } from '@/navigation/types';
@@ -122,11 +122,7 @@ export function ProfileTabScreen() {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Image source={require('../../../assets/top_view.png')} style={styles.corner} />
         <BrandHeader>
-          <HeaderIcon
-            source={require('../../../assets/notification.png')}
-            label="Notifications"
-            onPress={() => goTo('Notification')}
-          />
+          <NotificationsIcon />
         </BrandHeader>
         <Text accessibilityRole="header" style={styles.heading}>
           {'My Profile '}

@@ -11,14 +11,13 @@ import {
   viewNewLeads,
 } from '@/api/leads';
 import type { LeadRecord } from '@/api/types';
-import { BrandHeader, HeaderIcon } from '@/components/brand-header';
+import { BrandHeader, HeaderIcon, NotificationsIcon } from '@/components/brand-header';
 import { InfoDialog } from '@/components/info-dialog';
 import { displayText } from '@/lib/display-text';
 import { unreachableMessage } from '@/lib/messages';
 import { rowKeys } from '@/lib/row-keys';
 import { useBackButton } from '@/navigation/use-back-button';
 import { useFocusReload } from '@/navigation/use-focus-reload';
-import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
 import { readKey } from '@/store/ordered-store';
 import { colors } from '@/theme/colors';
@@ -32,7 +31,6 @@ const leadKey = (lead: LeadRecord) => `key-${displayText(lead.rfId)}`;
 
 /** `Wallet`: the open leads of the vendor's business type, and picking one. */
 export function NewLeadsScreen() {
-  const goTo = useGoTo();
   const [leads, setLeads] = useState<LeadRecord[]>([]);
   const [pickResult, setPickResult] = useState('');
   const [isPickResultVisible, setIsPickResultVisible] = useState(false);
@@ -100,13 +98,9 @@ export function NewLeadsScreen() {
               <HeaderIcon
                 source={require('../../../assets/support.png')}
                 label="Support"
-                onPress={() => goTo('Support_Page')}
+                route="Support_Page"
               />
-              <HeaderIcon
-                source={require('../../../assets/notification.png')}
-                label="Notifications"
-                onPress={() => goTo('Notification')}
-              />
+              <NotificationsIcon />
             </BrandHeader>
             <Text accessibilityRole="header" style={styles.heading}>
               {'New Leads '}
