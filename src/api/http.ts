@@ -1,5 +1,5 @@
 import { apiConnection, jsonRequestTimeoutMs, uploadRequestTimeoutMs } from '@/config';
-import { logError } from '@/platform/log';
+import { logInDevelopment } from '@/platform/log';
 
 import { buildMultipartRequest } from './multipart';
 import { PictureReadError } from './multipart-parts';
@@ -111,10 +111,10 @@ async function send<TRecord>(
 // The log names the part and the error only: the values of a request are the vendor's own.
 function buildFailure<TRecord>(path: string, error: unknown): ApiFailure<TRecord> {
   if (!(error instanceof PictureReadError)) {
-    if (__DEV__) logError(`Request ${path} not sent: it could not be built.`, error);
+    logInDevelopment(`Request ${path} not sent: it could not be built.`, error);
     return { ok: false, kind: 'build' };
   }
-  if (__DEV__) logError(`Request ${path} not sent: ${error.message}.`, error.cause);
+  logInDevelopment(`Request ${path} not sent: ${error.message}.`, error.cause);
   return { ok: false, kind: 'build', part: error.part };
 }
 

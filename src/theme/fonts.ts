@@ -7,7 +7,7 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
 
-import { logError } from '@/platform/log';
+import { logInDevelopment } from '@/platform/log';
 
 export const fonts = {
   header_Font: 'Montserrat-Black',
@@ -31,5 +31,7 @@ const fontFiles = {
 
 /** Loads the families above; until then, text shows in the system font. */
 export function loadFonts(): void {
-  loadAsync(fontFiles).catch((error: unknown) => logError('Could not load the fonts', error));
+  loadAsync(fontFiles).catch((error: unknown) =>
+    logInDevelopment('Could not load the fonts', error),
+  );
 }
