@@ -111,6 +111,20 @@ describe('the photo dialog', () => {
     expect(screen.queryByText(picturePath('first.jpg'))).toBeNull();
     expect(screen.getByText(picturePath('second.jpg')).props.numberOfLines).toBe(1);
   });
+
+  it('keeps the dialog open, as for no choice, when the gallery cannot be opened', async () => {
+    await openProofUpload();
+    jest
+      .mocked(ImagePicker.launchImageLibraryAsync)
+      .mockRejectedValueOnce(new Error('No activity found to handle the intent'));
+    fireEvent.press(screen.getByLabelText('Front Page'));
+    press('Choose From Gallery ');
+    await settle();
+    expect(screen.getByText(/^Upload Photo$/)).toBeOnTheScreen();
+
+    await choosePicture('Front Page', 'after.jpg');
+    expect(screen.getByText(picturePath('after.jpg'))).toBeOnTheScreen();
+  });
 });
 
 describe('the upload', () => {
