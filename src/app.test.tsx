@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from '@/app';
-import { advance, press, pressToOpen, settle, setUpAppTest } from '@/test/app-harness';
+import { advance, press, pressAndSettle, settle, setUpAppTest } from '@/test/app-harness';
 import * as Notifications from '@/test/mocks/expo-notifications';
 import { receiveNotification } from '@/test/mocks/expo-notifications';
 
@@ -25,7 +25,7 @@ const spies = setUpAppTest();
 /** From the splash, through the sign-in screen's "Legal" link, to a stand-in screen. */
 async function openHelpPage() {
   await advance(2000);
-  await pressToOpen('Legal');
+  await pressAndSettle('Legal');
 }
 
 describe('start-up restore', () => {
@@ -125,9 +125,9 @@ describe('naming a route', () => {
     render(<App />);
     await advance(2000);
     fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000001');
-    await pressToOpen('Legal');
-    await pressToOpen('Help_Page to Vendor_Prrof');
-    await pressToOpen('Vendor_Prrof to Main_Page');
+    await pressAndSettle('Legal');
+    await pressAndSettle('Help_Page to Vendor_Prrof');
+    await pressAndSettle('Vendor_Prrof to Main_Page');
     expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();
 
     press('Profile');
@@ -149,7 +149,7 @@ describe('naming a route', () => {
   it('ignores a route the set on show lacks, logging nothing', async () => {
     render(<App />);
     await openHelpPage();
-    await pressToOpen('Help_Page to Main_Page');
+    await pressAndSettle('Help_Page to Main_Page');
     press('Profile');
     press('Profile to Notification');
     expect(screen.getByText('on Profile')).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { App } from '@/app';
-import { advance, press, pressToOpen, setUpAppTest } from '@/test/app-harness';
+import { advance, press, pressAndSettle, setUpAppTest } from '@/test/app-harness';
 
 // The policy screen's code fails to arrive once, as over a dropped connection, then loads.
 let mockLoadFails = true;
@@ -19,7 +19,7 @@ const spies = setUpAppTest();
 it('shows a failed load of a screen as "Something went wrong", then loads it afresh', async () => {
   render(<App />);
   await advance(2000);
-  await pressToOpen('Legal');
+  await pressAndSettle('Legal');
   expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
   expect(spies.consoleError).toHaveBeenCalledWith(
     'A screen failed to draw',
@@ -29,6 +29,6 @@ it('shows a failed load of a screen as "Something went wrong", then loads it afr
 
   press('Start again');
   await advance(2000);
-  await pressToOpen('Legal');
+  await pressAndSettle('Legal');
   expect(screen.getByText('Policy loaded')).toBeOnTheScreen();
 });

@@ -41,8 +41,8 @@ export const settle = () => act(async () => {});
 
 export const press = (text: string) => fireEvent.press(screen.getByText(text));
 
-/** Presses what opens another screen and lets that screen's code load. */
-export async function pressToOpen(text: string) {
+/** Presses, then lets the replies, store operations and next screen's code it waits on arrive. */
+export async function pressAndSettle(text: string) {
   press(text);
   await settle();
 }

@@ -9,7 +9,7 @@ import {
   advance,
   press,
   pressSystemBack,
-  pressToOpen,
+  pressAndSettle,
   settle,
   setUpAppTest,
 } from '@/test/app-harness';
@@ -28,17 +28,12 @@ const codeSent = reply.envelope({ alert: 'OTP sent', data: [{ rfId: 42 }] });
 async function openForgotPassword() {
   render(<App />);
   await advance(2000);
-  await pressToOpen('Forgot Password ?');
+  await pressAndSettle('Forgot Password ?');
   expect(screen.getByText('Reset Password')).toBeOnTheScreen();
 }
 
 const type = (hint: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(hint), text);
-
-async function pressAndSettle(label: string) {
-  press(label);
-  await settle();
-}
 
 async function sendMobileNo() {
   type('Mobile Number', '9000000001');

@@ -2,7 +2,7 @@ import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-librar
 
 import { App } from '@/app';
 import { policyContactAddress, policyMakerName } from '@/config';
-import { advance, press, pressSystemBack, pressToOpen, setUpAppTest } from '@/test/app-harness';
+import { advance, press, pressSystemBack, pressAndSettle, setUpAppTest } from '@/test/app-harness';
 
 import { privacyPolicy } from './privacy-policy-text';
 
@@ -14,7 +14,7 @@ async function openPolicy() {
   render(<App />);
   await advance(2000);
   fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000001');
-  await pressToOpen('Legal');
+  await pressAndSettle('Legal');
 }
 
 it('shows the headline, the introduction and eleven headings with twelve indented paragraphs', async () => {
