@@ -87,6 +87,22 @@ describe('the password change page', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
+  it('covers the page from the press on, while the vendor id is still being read', async () => {
+    await openDrawerPage('Change_Password_Page');
+    typePassword('n3w-pass');
+    let finishRead = () => {};
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockImplementationOnce(() => new Promise((resolve) => (finishRead = () => resolve('"1"'))));
+    await pressUpdate();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(updates()).toHaveLength(0);
+    service.on('login', 'Update Password', reply.envelope({ status_code: 400, alert: 'Refused' }));
+    await act(async () => finishRead());
+    expect(updates()).toHaveLength(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
   it.each<[string, FakeReply]>([
     [
       'a status code other than 200',

@@ -31,16 +31,16 @@ export function ChangePasswordScreen() {
   useBackButton(() => goTo('Main_Page'));
 
   const handleUpdate = async () => {
-    const rfId = await readKey(storeKeys.Staff_RfID);
     // Any five characters will do, blanks included.
     if (newPassword.length < 5) {
       showAlert(title, 'Please Enter the Valid Password ( Minimum 5 Digits )');
       return;
     }
+    // The overlay goes up before the store read, so a second press cannot send a second change.
     setIsLoading(true);
-    const result = await changePassword({ rfId, userPassword: newPassword }).finally(() =>
-      setIsLoading(false),
-    );
+    const result = await readKey(storeKeys.Staff_RfID)
+      .then((rfId) => changePassword({ rfId, userPassword: newPassword }))
+      .finally(() => setIsLoading(false));
     const envelope = usableEnvelope(result);
     if (!envelope) {
       showAlert(title, unreachableMessage);

@@ -184,25 +184,11 @@ export function CompanyProfileScreen() {
     }
     // The values as pressed: the company details update later sends the same ones.
     const sent = profile;
-    const rfId = await readKey(storeKeys.Staff_RfID);
+    // The overlay goes up before the store read, so a second press cannot send a second update.
     setIsLoading(true);
-    const result = await updateMemberProfile({
-      rfId,
-      userName: sent.userName,
-      companyName: sent.companyName,
-      businessType: sent.businessType,
-      mobileNo: sent.mobileNo,
-      alternativeMobileNumber: sent.alternativeMobileNumber,
-      emailId: sent.emailId,
-      districtId: sent.districtId,
-      city: sent.city,
-      town: sent.town,
-      streetName: sent.streetName,
-      blackNo: sent.blackNo,
-      doorNo: sent.doorNo,
-      landMark: sent.landMark,
-      pinCode: sent.pinCode,
-    }).finally(() => setIsLoading(false));
+    const result = await readKey(storeKeys.Staff_RfID)
+      .then((rfId) => updateMemberProfile({ ...sent, rfId }))
+      .finally(() => setIsLoading(false));
     const envelope = usableEnvelope(result);
     if (!envelope) {
       showAlert('Korvane Solution', unreachableMessage);
