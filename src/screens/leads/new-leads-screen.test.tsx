@@ -207,6 +207,26 @@ describe('picking a lead', () => {
     await pressPick('11');
     expect(checks()).toHaveLength(3);
   });
+
+  it('keeps a guard per card for leads served without an id', async () => {
+    const { rfId: _id, ...withoutId } = lead;
+    service.on(
+      '/lead',
+      'View',
+      reply.envelope({ data: [withoutId, { ...withoutId, rollNo: 1002 }] }),
+    );
+    await renderSignedIn();
+    await settle();
+    service.hold('/leadConform', 'Lead Check');
+    const checks = () => service.requestsTo('/leadConform', 'Lead Check');
+
+    const [first, second] = screen.getAllByText('Pick Lead');
+    fireEvent.press(first);
+    await settle();
+    fireEvent.press(second);
+    await settle();
+    expect(checks()).toHaveLength(2);
+  });
 });
 
 describe('the system back button', () => {

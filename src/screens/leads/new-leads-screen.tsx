@@ -13,7 +13,6 @@ import {
 import type { LeadRecord } from '@/api/types';
 import { BrandHeader, HeaderIcon, NotificationsIcon } from '@/components/brand-header';
 import { InfoDialog } from '@/components/info-dialog';
-import { displayText } from '@/lib/display-text';
 import { unreachableMessage } from '@/lib/messages';
 import { rowKeys } from '@/lib/row-keys';
 import { useBackButton } from '@/navigation/use-back-button';
@@ -26,8 +25,6 @@ import { fonts } from '@/theme/fonts';
 import { leadListWindow } from './components/lead-list-window';
 import { NewLeadCard } from './components/new-lead-card';
 import { useOncePerKey } from './use-once-per-key';
-
-const leadKey = (lead: LeadRecord) => `key-${displayText(lead.rfId)}`;
 
 /** `Wallet`: the open leads of the vendor's business type, and picking one. */
 export function NewLeadsScreen() {
@@ -53,8 +50,8 @@ export function NewLeadsScreen() {
 
   const { run: runPick } = picks;
   const handlePick = useCallback(
-    (lead: LeadRecord) =>
-      void runPick(leadKey(lead), async () => {
+    (lead: LeadRecord, rowKey: string) =>
+      void runPick(rowKey, async () => {
         const vendorRfId = await readKey('Staff_RfID');
         const check = await checkLead({ vendorRfId, lead });
         const checkReply = usableEnvelope(check);
@@ -85,10 +82,11 @@ export function NewLeadsScreen() {
         keyExtractor={(_lead, index) => keys[index]}
         extraData={picks.runningKeys}
         {...leadListWindow}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <NewLeadCard
             lead={item}
-            isPicking={picks.runningKeys.has(leadKey(item))}
+            rowKey={keys[index]}
+            isPicking={picks.runningKeys.has(keys[index])}
             onPick={handlePick}
           />
         )}

@@ -10,14 +10,17 @@ import { CardButton, LeadCard, LeadLine } from './lead-card';
 
 export type NewLeadCardProps = {
   lead: LeadRecord;
+  /** The card's key in its list, handed back with a pick. */
+  rowKey: string;
   /** While true, this card's pick is under way and "Pick Lead" starts nothing. */
   isPicking: boolean;
-  onPick: (lead: LeadRecord) => void;
+  onPick: (lead: LeadRecord, rowKey: string) => void;
 };
 
 /** An open lead: its lines, the requirement in full, "Pick Lead" and the price. */
 export const NewLeadCard = memo(function NewLeadCard({
   lead,
+  rowKey,
   isPicking,
   onPick,
 }: NewLeadCardProps) {
@@ -35,7 +38,7 @@ export const NewLeadCard = memo(function NewLeadCard({
           title="Pick Lead"
           icon={require('../../../../assets/pick.png')}
           isDisabled={isPicking}
-          onPress={() => onPick(lead)}
+          onPress={() => onPick(lead, rowKey)}
         />
       </View>
       <View style={styles.price}>
