@@ -59,22 +59,6 @@ module.exports = defineConfig([
     rules: { 'no-restricted-globals': 'off' },
   },
   {
-    // The native upload reads the pictures' bytes itself.
-    files: ['src/api/multipart.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            asyncStorage,
-            reactNativeAdapters,
-            ...nativeModules.filter(({ name }) => name !== 'expo-file-system'),
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: ['src/store/**'],
     ignores: testFiles,
     rules: {
