@@ -55,7 +55,7 @@ export const policyContactAddress = 'privacy@korvane-solutions.example';
 export const supportTollFreeDisplay = '1800 123 4567';
 
 /** The same number as dialled: its digits without blanks. */
-export const supportTollFreeDial = '18001234567';
+export const supportTollFreeDial = supportTollFreeDisplay.replaceAll(' ', '');
 
 /** The support postal address, line 1: the locality, followed by a comma. */
 export const supportAddressLocality = 'Guindy Industrial Estate,';

@@ -35,7 +35,7 @@ export function introductionMessage({
  * Percent-encodes a link value by RFC 3986: everything but the unreserved characters, so `&`, `#`,
  * `?`, spaces and also `!'()*` cannot end the value or start another.
  */
-export function encodeLinkValue(value: string): string {
+function encodeLinkValue(value: string): string {
   return encodeURIComponent(value).replace(
     /[!'()*]/g,
     (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`,

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { showAlert } from './alert';
 
 /** Opens a `tel:`, `whatsapp:` or web link; resolves false when no app could open it. */
-export async function openUrl(url: string): Promise<boolean> {
+async function openUrl(url: string): Promise<boolean> {
   try {
     await Linking.openURL(url);
     return true;

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { isCompanyDetailsLoaded, viewCompanyDetails } from '@/api/account';
@@ -42,7 +42,7 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
   const companyAbout = useRef('');
   const keys = useMemo(() => rowKeys(leads), [leads]);
 
-  const loadLeads = useCallback(async () => {
+  const loadLeads = async () => {
     const vendorRfId = await readKey('Staff_RfID');
     setIsLoading(true);
     try {
@@ -52,7 +52,7 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
     } finally {
       setIsLoading(false);
     }
-  }, [vendorStatusId]);
+  };
 
   useFocusReload(() => {
     void loadLeads();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isLoginSuccess, logIn } from '@/api/account';
@@ -74,17 +74,10 @@ export function SignInScreen() {
   const [isPasswordHidden, setIsPasswordHidden] = useState(true);
   const [isConnected, setIsConnected] = useState<boolean | null>(null);
   const [isLoading, setIsLoading] = useState(false);
+  // The token registration may outlive the screen; a state update after that does nothing.
   const [isRegisteringToken, setIsRegisteringToken] = useState(false);
-  // The token registration outlives the screen when the sign-in swaps the route sets.
-  const isShown = useRef(true);
 
   useEffect(() => subscribeToReachability(setIsConnected), []);
-  useEffect(
-    () => () => {
-      isShown.current = false;
-    },
-    [],
-  );
 
   // The system back button keeps the vendor here; the splash is never shown again this way.
   useBackButton();
@@ -113,9 +106,7 @@ export function SignInScreen() {
       return;
     }
     storeVendorKeys(vendor);
-    void registerDevicePushToken(vendor.mobileNo, (isBusy) => {
-      if (isShown.current) setIsRegisteringToken(isBusy);
-    });
+    void registerDevicePushToken(vendor.mobileNo, setIsRegisteringToken);
     const profileStatus = numericValue(vendor.profileStatus);
     if (profileStatus === 0) {
       goTo('Vendor_Prrof');

@@ -26,7 +26,7 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, [goTo]);
 
-  // Should the logo never load, leaving the splash still brings the rest.
+  // Should the splash be removed before its logo has loaded, the rest still loads.
   useEffect(() => loadTheRest, []);
 
   const logoSide = height * 0.3;
