@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+
+import { formBoxStyle, useFormBoxSize } from './form-input';
 
 /** One entry of a drop-down: the text shown and the id it stands for. */
 export type Choice = { label: string; value: string | number };
@@ -29,11 +31,7 @@ export function ChoiceDropdown({
   placeholder,
   searchPlaceholder,
 }: ChoiceDropdownProps) {
-  const window = useWindowDimensions();
-  const boxSize = {
-    width: Math.round(window.width) / 1.2,
-    height: Math.round(window.height) / 12,
-  };
+  const boxSize = useFormBoxSize();
   // The library writes into the entries it is given, so it gets copies; a new list on every
   // render would make it reset its list on every render.
   const data = useMemo(() => choices.map((choice) => ({ ...choice })), [choices]);
@@ -52,7 +50,7 @@ export function ChoiceDropdown({
       activeColor={colors.activeColor}
       fontFamily={fonts.input_Font}
       iconColor={colors.placeHolderColor}
-      style={[styles.box, boxSize]}
+      style={[formBoxStyle, styles.box, boxSize]}
       placeholderStyle={styles.placeholder}
       selectedTextStyle={styles.text}
       itemTextStyle={styles.text}
@@ -62,16 +60,7 @@ export function ChoiceDropdown({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    alignSelf: 'center',
-    marginTop: 20,
-    marginBottom: 10,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: colors.hintColor,
-    backgroundColor: colors.btnBgColor,
-  },
+  box: { paddingHorizontal: 12 },
   placeholder: { fontSize: 14, color: colors.hintColor },
   text: { fontSize: 14, color: colors.textColor },
 });

@@ -16,15 +16,17 @@ export type FormInputProps = TextInputProps & {
   placeholderText?: string;
 };
 
+/** The size of a form's entry box: five sixths of the window's width, a twelfth of its height. */
+export function useFormBoxSize() {
+  const window = useWindowDimensions();
+  return { width: Math.round(window.width) / 1.2, height: Math.round(window.height) / 12 };
+}
+
 /** A one-line entry in a white box; every other property goes on to the TextInput and wins. */
 export function FormInput({ labelValue, placeholderText, ...textInputProps }: FormInputProps) {
-  const window = useWindowDimensions();
-  const boxSize = {
-    width: Math.round(window.width) / 1.2,
-    height: Math.round(window.height) / 12,
-  };
+  const boxSize = useFormBoxSize();
   return (
-    <View style={[styles.box, boxSize]}>
+    <View style={[formBoxStyle, styles.box, boxSize]}>
       <TextInput
         value={labelValue}
         placeholder={placeholderText}
@@ -37,10 +39,10 @@ export function FormInput({ labelValue, placeholderText, ...textInputProps }: Fo
   );
 }
 
-const styles = StyleSheet.create({
+/** The white, outlined box of a form's entries, drop-downs included. */
+export const formBoxStyle = StyleSheet.create({
   box: {
     alignSelf: 'center',
-    justifyContent: 'center',
     marginTop: 20,
     marginBottom: 10,
     borderRadius: 6,
@@ -48,6 +50,10 @@ const styles = StyleSheet.create({
     borderColor: colors.hintColor,
     backgroundColor: colors.btnBgColor,
   },
+}).box;
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center' },
 });
 
 /** The entry's own text style, for a screen that adds to it through `style`. */

@@ -99,6 +99,18 @@ function isChoiceId(id: unknown): id is Choice['value'] {
   return typeof id === 'number' || (typeof id === 'string' && id !== '');
 }
 
+/** The served entries that have a usable id, as drop-down choices. */
+function choicesOf<TEntry>(
+  entries: readonly TEntry[],
+  labelOf: (entry: TEntry) => unknown,
+  idOf: (entry: TEntry) => unknown,
+): Choice[] {
+  return entries.flatMap((entry) => {
+    const id = idOf(entry);
+    return isChoiceId(id) ? [{ label: displayText(labelOf(entry)), value: id }] : [];
+  });
+}
+
 function unloadedListsMessage(listNames: readonly string[]): string {
   return (
     `The ${listNames.join(' and ')} could not be loaded. ` +
@@ -157,18 +169,22 @@ export function RegistrationScreen() {
 
   useBackButton(() => goTo('Sign_In_Page'));
 
-  const businessTypeChoices = useMemo<Choice[]>(
+  const businessTypeChoices = useMemo(
     () =>
-      businessTypes
-        .filter((entry) => isChoiceId(entry.DataId))
-        .map((entry) => ({ label: displayText(entry.DataName), value: entry.DataId })),
+      choicesOf(
+        businessTypes,
+        (entry) => entry.DataName,
+        (entry) => entry.DataId,
+      ),
     [businessTypes],
   );
-  const districtChoices = useMemo<Choice[]>(
+  const districtChoices = useMemo(
     () =>
-      districts
-        .filter((entry) => isChoiceId(entry.district_id))
-        .map((entry) => ({ label: displayText(entry.district_Name), value: entry.district_id })),
+      choicesOf(
+        districts,
+        (entry) => entry.district_Name,
+        (entry) => entry.district_id,
+      ),
     [districts],
   );
 
