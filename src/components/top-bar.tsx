@@ -1,13 +1,18 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RouteName } from '@/navigation/types';
 import { useGoTo } from '@/navigation/use-go-to';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
-export type TopBarProps = { title: string };
+export type TopBarProps = {
+  title: string;
+  /** Where the back arrow leads. */
+  backTo?: RouteName;
+};
 
-/** The top row of an inner page of the drawer: the back arrow to `Main_Page` and the title. */
-export function TopBar({ title }: TopBarProps) {
+/** The top row of an inner page: the back arrow (to `Main_Page`, unless told) and the title. */
+export function TopBar({ title, backTo = 'Main_Page' }: TopBarProps) {
   const goTo = useGoTo();
   return (
     <View style={styles.bar}>
@@ -15,7 +20,7 @@ export function TopBar({ title }: TopBarProps) {
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={8}
-        onPress={() => goTo('Main_Page')}
+        onPress={() => goTo(backTo)}
       >
         <Image source={require('../../assets/back_btn.png')} style={styles.backIcon} />
       </Pressable>

@@ -1,5 +1,6 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TopBar } from '@/components/top-bar';
 import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
 import { colors } from '@/theme/colors';
@@ -22,46 +23,29 @@ export function PrivacyPolicyScreen() {
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
     >
-      <View style={styles.topRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => goTo('Sign_In_Page')}
-        >
-          <Image source={require('../../../assets/back_btn.png')} style={styles.backIcon} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          Legal
-        </Text>
+      <TopBar title="Legal" backTo="Sign_In_Page" />
+      <View style={styles.policy}>
+        <Text style={styles.headline}>{privacyPolicy.headline}</Text>
+        <Text style={styles.paragraph}>{paragraphIndent + privacyPolicy.introduction}</Text>
+        {privacyPolicy.sections.map((section) => (
+          <View key={section.heading}>
+            <Text style={styles.heading}>{section.heading}</Text>
+            {section.paragraphs.map((paragraph) => (
+              <Text key={paragraph} style={styles.paragraph}>
+                {paragraphIndent + paragraph}
+              </Text>
+            ))}
+          </View>
+        ))}
       </View>
-      <Text style={styles.headline}>{privacyPolicy.headline}</Text>
-      <Text style={styles.paragraph}>{paragraphIndent + privacyPolicy.introduction}</Text>
-      {privacyPolicy.sections.map((section) => (
-        <View key={section.heading}>
-          <Text style={styles.heading}>{section.heading}</Text>
-          {section.paragraphs.map((paragraph) => (
-            <Text key={paragraph} style={styles.paragraph}>
-              {paragraphIndent + paragraph}
-            </Text>
-          ))}
-        </View>
-      ))}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgColor },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  topRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-  },
-  backIcon: { width: 28, height: 28 },
-  title: { fontFamily: fonts.navbar_font, fontSize: 18, color: colors.text_black },
+  content: { paddingBottom: 24 },
+  policy: { paddingHorizontal: 16 },
   headline: {
     fontFamily: fonts.sub_header_font,
     fontSize: 14,
