@@ -1,30 +1,24 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useEffectEvent } from 'react';
 
 import type { DatePickerProps } from './date-picker-types';
 
-/** Android's date dialog in calendar mode. */
+/** Android's date dialog in calendar mode, opened once with the value and minimum it starts with. */
 export function DatePicker({ value, minimumDate, onConfirm, onCancel }: DatePickerProps) {
-  // The dialog opens again whenever its value or callbacks change, so it gets the value it
-  // opened with and callbacks that never change, whatever the screen re-renders with.
-  const [openingValue] = useState(value);
-  const callbacks = useRef({ onConfirm, onCancel });
-  useLayoutEffect(() => {
-    callbacks.current = { onConfirm, onCancel };
-  });
-  const [handlers] = useState(() => ({
-    onValueChange: (_event: unknown, date: Date) => callbacks.current.onConfirm(date),
-    onDismiss: () => callbacks.current.onCancel(),
-  }));
+  const confirm = useEffectEvent(onConfirm);
+  const cancel = useEffectEvent(onCancel);
+  const opening = useEffectEvent(() => ({ value, minimumDate }));
 
-  return (
-    <DateTimePicker
-      mode="date"
-      display="calendar"
-      value={openingValue}
-      minimumDate={minimumDate}
-      onValueChange={handlers.onValueChange}
-      onDismiss={handlers.onDismiss}
-    />
-  );
+  useEffect(() => {
+    DateTimePickerAndroid.open({
+      ...opening(),
+      mode: 'date',
+      display: 'calendar',
+      onValueChange: (_event, date) => confirm(date),
+      onDismiss: () => cancel(),
+    });
+    return () => void DateTimePickerAndroid.dismiss('date');
+  }, []);
+
+  return null;
 }
