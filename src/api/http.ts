@@ -77,6 +77,14 @@ export function firstRecord<TRecord>(envelope: ReplyEnvelope<TRecord>): TRecord 
   return isObject(first) ? first : undefined;
 }
 
+/** The first record of a 2xx reply that passes its request's success test; undefined otherwise. */
+export function acceptedRecord<TRecord>(
+  result: ApiResult<TRecord>,
+  isAccepted: (envelope: ReplyEnvelope<TRecord>) => boolean,
+): TRecord | undefined {
+  return result.ok && isAccepted(result.envelope) ? firstRecord(result.envelope) : undefined;
+}
+
 /** The records of a list reply; entries that are not objects cannot be shown and are dropped. */
 export function recordsOf<TRecord>(envelope: ReplyEnvelope<TRecord>): TRecord[] {
   return envelope.data.filter(isObject);

@@ -10,7 +10,7 @@ import {
   viewCompanyDetails,
   viewMember,
 } from '@/api/account';
-import { firstRecord, usableEnvelope } from '@/api/http';
+import { acceptedRecord, usableEnvelope } from '@/api/http';
 import type { MemberRecord } from '@/api/types';
 import { GradientButton } from '@/components/gradient-button';
 import { LoaderOverlay } from '@/components/loader-overlay';
@@ -122,7 +122,7 @@ export function CompanyProfileScreen() {
     const rfId = await readKey(storeKeys.Staff_RfID);
     setIsLoading(true);
     const result = await viewMember({ rfId }).finally(() => setIsLoading(false));
-    const record = result.ok && isMemberLoaded(result.envelope) && firstRecord(result.envelope);
+    const record = acceptedRecord(result, isMemberLoaded);
     if (record) setProfile((current) => ({ ...current, ...memberValues(record) }));
     return usableEnvelope(result) !== undefined;
   };
@@ -131,8 +131,7 @@ export function CompanyProfileScreen() {
     const vendorRfId = await readKey(storeKeys.Staff_RfID);
     setIsLoading(true);
     const result = await viewCompanyDetails({ vendorRfId }).finally(() => setIsLoading(false));
-    const record =
-      result.ok && isCompanyDetailsLoaded(result.envelope) && firstRecord(result.envelope);
+    const record = acceptedRecord(result, isCompanyDetailsLoaded);
     if (record) {
       setProfile((current) => ({
         ...current,

@@ -16,7 +16,7 @@ import {
   viewCompanyDetails,
   viewMember,
 } from '@/api/account';
-import { firstRecord } from '@/api/http';
+import { acceptedRecord } from '@/api/http';
 import { useAuth } from '@/auth/auth-context';
 import { BrandHeader, NotificationsIcon } from '@/components/brand-header';
 import { LoaderOverlay } from '@/components/loader-overlay';
@@ -73,8 +73,7 @@ export function ProfileTabScreen() {
     setIsLoading(true);
     try {
       const result = await viewMember({ rfId: await readKey(storeKeys.Staff_RfID) });
-      const record =
-        result.ok && isMemberLoaded(result.envelope) ? firstRecord(result.envelope) : undefined;
+      const record = acceptedRecord(result, isMemberLoaded);
       if (record) {
         setMember({
           companyName: displayText(record.companyName),
@@ -94,10 +93,7 @@ export function ProfileTabScreen() {
       const result = await viewCompanyDetails({
         vendorRfId: await readKey(storeKeys.Staff_RfID),
       });
-      const record =
-        result.ok && isCompanyDetailsLoaded(result.envelope)
-          ? firstRecord(result.envelope)
-          : undefined;
+      const record = acceptedRecord(result, isCompanyDetailsLoaded);
       if (record) {
         const logo: unknown = record.companyLogoImage;
         setCompany({

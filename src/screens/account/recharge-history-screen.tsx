@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { firstRecord, recordsOf } from '@/api/http';
+import { acceptedRecord, recordsOf } from '@/api/http';
 import type { RechargeEntry } from '@/api/types';
 import {
   isGooglePayNumberLoaded,
@@ -34,8 +34,7 @@ export function RechargeHistoryScreen() {
     setIsLoading(true);
     try {
       const result = await viewGooglePayNumber();
-      const transfer =
-        result.ok && isGooglePayNumberLoaded(result.envelope) && firstRecord(result.envelope);
+      const transfer = acceptedRecord(result, isGooglePayNumberLoaded);
       if (transfer) setPaymentNumber(displayText(transfer.googlePay));
     } finally {
       setIsLoading(false);

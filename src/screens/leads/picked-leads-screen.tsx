@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { isCompanyDetailsLoaded, viewCompanyDetails } from '@/api/account';
-import { firstRecord, recordsOf, usableEnvelope } from '@/api/http';
+import { acceptedRecord, recordsOf, usableEnvelope } from '@/api/http';
 import { completeLead, isLeadCompleted, isPickedLeadsLoaded, viewPickedLeads } from '@/api/leads';
 import type { PickedLeadRecord } from '@/api/types';
 import { isPlayStoreLinkLoaded, viewPlayStoreLink } from '@/api/wallet';
@@ -58,8 +58,7 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
     void loadLeads();
     void (async () => {
       const result = await viewPlayStoreLink();
-      const link =
-        result.ok && isPlayStoreLinkLoaded(result.envelope) && firstRecord(result.envelope);
+      const link = acceptedRecord(result, isPlayStoreLinkLoaded);
       if (link) storeLink.current = displayText(link.payStoreLink);
     })();
   });
@@ -71,8 +70,7 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
         void (async () => {
           const vendorRfId = await readKey('Staff_RfID');
           const result = await viewCompanyDetails({ vendorRfId }, '/submember');
-          const details =
-            result.ok && isCompanyDetailsLoaded(result.envelope) && firstRecord(result.envelope);
+          const details = acceptedRecord(result, isCompanyDetailsLoaded);
           if (details) companyAbout.current = displayText(details.companyAbout);
           const [companyName, staffMobileNo] = await readKeys(['Company_Name', 'Staff_MobileNo']);
           const message = introductionMessage({
