@@ -1,20 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectDialogs, openSignIn, submitSignIn, vendorA } from './sign-in-page';
+import { collectDialogs, entry, signInAsVendorA, submitSignIn, vendorA } from './sign-in-page';
 
 // Vendor A's account, in order; the last test leaves its password as it found it.
 test.describe.configure({ mode: 'serial' });
 
-async function signInAndOpenProfile(page: Page, password = vendorA.password) {
-  await openSignIn(page);
-  await submitSignIn(page, vendorA.mobileNo, password);
-  await expect(page.getByRole('heading', { name: 'New Leads' })).toBeVisible();
+async function signInAndOpenProfile(page: Page) {
+  await signInAsVendorA(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
 }
-
-/** The entry with this hint on the screen on show; the screens below it keep theirs. */
-const entry = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
 test('the Profile tab shows the wallet balance; notices and recharges open', async ({ page }) => {
   await signInAndOpenProfile(page);

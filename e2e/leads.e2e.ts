@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { serviceRoot } from './service';
-import { collectDialogs, openSignIn, submitSignIn, vendorA } from './sign-in-page';
+import { collectDialogs, signInAsVendorA } from './sign-in-page';
 
 // The same vendor service serves every test of the run: these tests walk one lead from New Leads
 // through My Leads to Follow Up's, in order.
@@ -38,12 +38,6 @@ async function recordOpenedLinks(page: Page) {
     );
   });
   return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-}
-
-async function signInAsVendorA(page: Page) {
-  await openSignIn(page);
-  await submitSignIn(page, vendorA.mobileNo, vendorA.password);
-  await expect(page.getByRole('heading', { name: 'New Leads' })).toBeVisible();
 }
 
 const myLeadsTab = (page: Page) => page.getByRole('tab', { name: 'My Leads' }).first();

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { expect, test, type Page } from '@playwright/test';
 
 import { serviceDatabase } from './service';
-import { collectDialogs, openSignIn, submitSignIn } from './sign-in-page';
+import { collectDialogs, entry, openSignIn, submitSignIn } from './sign-in-page';
 
 // One new vendor goes through the whole onboarding, in order.
 test.describe.configure({ mode: 'serial' });
@@ -26,10 +26,6 @@ function lastOutboxMessage(mobileNo: string): string {
     db.close();
   }
 }
-
-/** The entry with this hint on the screen on show; the screens below it keep theirs. */
-const entry = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
 async function choose(page: Page, dropdown: string, search: string, choice: string) {
   await page.getByText(dropdown, { exact: true }).click();

@@ -15,6 +15,17 @@ export async function submitSignIn(page: Page, mobileNo: string, password: strin
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
+/** Signs vendor A in from a fresh page and waits for the New Leads screen. */
+export async function signInAsVendorA(page: Page): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, vendorA.mobileNo, vendorA.password);
+  await expect(page.getByRole('heading', { name: 'New Leads' })).toBeVisible();
+}
+
+/** The entry with this hint on the screen on show; the screens below it keep theirs. */
+export const entry = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+
 /** Accepts every browser dialog and keeps its text, in order. */
 export function collectDialogs(page: Page): string[] {
   const messages: string[] = [];

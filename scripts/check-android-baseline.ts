@@ -61,8 +61,7 @@ function check(passed: boolean, subject: string, detail: string): void {
   console.log(`${passed ? 'PASS' : 'FAIL'}  ${subject}: ${detail}`);
 }
 
-function generateAndroidProject(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'android-baseline-'));
+function generateAndroidProject(dir: string): void {
   for (const file of ['package.json', 'app.json', 'app.config.ts']) {
     fs.copyFileSync(path.join(ROOT, file), path.join(dir, file));
   }
@@ -77,7 +76,6 @@ function generateAndroidProject(): string {
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
-  return dir;
 }
 
 type Attributes = Record<string, string | undefined>;
@@ -334,11 +332,13 @@ function checkStoreWrites(files: ts.SourceFile[]): void {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const project = generateAndroidProject();
+  const project = fs.mkdtempSync(path.join(os.tmpdir(), 'android-baseline-'));
   try {
+    generateAndroidProject(project);
     await checkManifest(project);
   } finally {
-    fs.unlinkSync(path.join(project, 'node_modules'));
+    // Removes the node_modules link itself (if it was made) before the folder, never its target.
+    fs.rmSync(path.join(project, 'node_modules'), { force: true });
     fs.rmSync(project, { recursive: true, force: true });
   }
   const files = sourceFiles();

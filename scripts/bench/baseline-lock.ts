@@ -8,7 +8,9 @@
  * would not stand on the app's platform. Run it after the app's dependencies change.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
+
+import { baselineDir, root } from './build';
 
 type LockEntry = {
   version?: string;
@@ -21,9 +23,6 @@ type LockEntry = {
   [field: string]: unknown;
 };
 type Lock = { name: string; lockfileVersion: number; packages: Record<string, LockEntry> };
-
-const root = resolve(__dirname, '..', '..');
-const baselineDir = join(root, 'bench', 'baseline');
 
 /** Where Node finds `name` from the package at `from`: its own node_modules, then its parents'. */
 function locate(packages: Lock['packages'], from: string, name: string): string | null {

@@ -1,9 +1,13 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { benchApiRoot } from './leads';
+
+/** The app's folder, and the blank app in it that the bench compares the app with. */
+export const root = resolve(__dirname, '..', '..');
+export const baselineDir = join(root, 'bench', 'baseline');
 
 function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
   const result = spawnSync(command, args, {

@@ -37,7 +37,7 @@ function decodeSegment(segment: string): number[] {
 }
 
 /** The package a bundled file belongs to: the last node_modules folder in its path decides. */
-export function packageOf(source: string): string {
+function packageOf(source: string): string {
   const parts = source.split(/[\\/]/);
   const at = parts.lastIndexOf('node_modules');
   if (at < 0) return 'app';

@@ -20,7 +20,7 @@ const forbiddenSources: [RegExp, string][] = [
 ];
 
 /** The forbidden packages that some chunk of the export holds. */
-export function forbiddenFound(bundle: BundleFigures): string[] {
+function forbiddenFound(bundle: BundleFigures): string[] {
   return forbiddenSources
     .filter(([pattern]) => bundle.sources.some((source) => pattern.test(source)))
     .map(([, name]) => name);
@@ -28,7 +28,12 @@ export function forbiddenFound(bundle: BundleFigures): string[] {
 
 const times = (ratio: number) => `${ratio.toFixed(2)} ×`;
 
-export function bundleResults({ app, baseline }: Bundles): { figures: Figure[]; goals: Goal[] } {
+/** The bundle figures and goals, and the forbidden packages found in the app's export. */
+export function bundleResults({ app, baseline }: Bundles): {
+  figures: Figure[];
+  goals: Goal[];
+  forbidden: string[];
+} {
   const sizes: [string, 'minified' | 'gzip' | 'allMinified'][] = [
     ['JS bundle at start-up, minified', 'minified'],
     ['JS bundle at start-up, gzip -9', 'gzip'],
@@ -50,7 +55,7 @@ export function bundleResults({ app, baseline }: Bundles): { figures: Figure[]; 
       isMet: forbidden.length === 0,
     },
   ];
-  return { figures, goals };
+  return { figures, goals, forbidden };
 }
 
 export function startupResults(runs: Runs): { figures: Figure[]; goals: Goal[] } {

@@ -25,7 +25,7 @@ function description(index: number) {
   };
 }
 
-export function newLeads(count: number): LeadRecord[] {
+function newLeads(count: number): LeadRecord[] {
   return Array.from({ length: count }, (_, index) => ({
     ...description(index),
     rfId: index + 1,
@@ -35,7 +35,7 @@ export function newLeads(count: number): LeadRecord[] {
   }));
 }
 
-export function pickedLeads(count: number): PickedLeadRecord[] {
+function pickedLeads(count: number): PickedLeadRecord[] {
   return Array.from({ length: count }, (_, index) => ({
     ...description(index),
     rfId: 20_000 + index,

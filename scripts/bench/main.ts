@@ -9,27 +9,17 @@
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
 import { cpuSlowdown, launchBrowser, measureLists, measureStartup, type Target } from './browser';
-import { exportWeb, installBaseline } from './build';
+import { baselineDir, exportWeb, installBaseline, root } from './build';
 import { measureBundle, type BundleFigures } from './bundle';
-import {
-  bundleResults,
-  forbiddenFound,
-  listResults,
-  listSizes,
-  startupResults,
-  type Runs,
-} from './figures';
+import { bundleResults, listResults, listSizes, startupResults, type Runs } from './figures';
 import { figureLines, goalLines, kilobytes, type Figure, type Goal } from './report';
 import { serveExport } from './serve';
 import { benchTargets } from './targets';
-
-const root = resolve(__dirname, '..', '..');
-const baselineDir = join(root, 'bench', 'baseline');
 
 function parseArgs(argv: string[]) {
   const runsAt = argv.indexOf('--runs');
@@ -117,7 +107,8 @@ async function main() {
     for (const line of packageTable(bundles.app, bundles.baseline)) console.log(line);
     console.log('');
 
-    const sections = [bundleResults(bundles)];
+    const { forbidden, ...bundleSection } = bundleResults(bundles);
+    const sections = [bundleSection];
     if (!isBundleOnly) {
       const results = await measureInBrowser(outDir, runs);
       sections.push(
@@ -133,7 +124,7 @@ async function main() {
     console.log('');
     console.log('Goals');
     for (const line of goalLines(goals)) console.log(line);
-    if (forbiddenFound(bundles.app).length) process.exitCode = 1;
+    if (forbidden.length) process.exitCode = 1;
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -15,7 +15,7 @@ const contentTypes: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-export type StaticSite = { url: string; close: () => Promise<void> };
+type StaticSite = { url: string; close: () => Promise<void> };
 
 /** Serves a web export on a free loopback port; unknown paths get index.html, as a web host would. */
 export async function serveExport(root: string): Promise<StaticSite> {

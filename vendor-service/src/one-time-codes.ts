@@ -3,11 +3,11 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import { MINUTE_MS } from './dates';
 import type { Db } from './database';
 
-export const CODE_LIFETIME_MS = 10 * MINUTE_MS;
+const CODE_LIFETIME_MS = 10 * MINUTE_MS;
 /** Both limits count what happened in the last 10 minutes, whichever code was live. */
-export const LIMIT_WINDOW_MS = 10 * MINUTE_MS;
+const LIMIT_WINDOW_MS = 10 * MINUTE_MS;
 export const MAX_CODES_SENT = 3;
-export const MAX_WRONG_TRIES = 5;
+const MAX_WRONG_TRIES = 5;
 
 export type CodeIssue = { code: string } | { refusedUntil: number };
 

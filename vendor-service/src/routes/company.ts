@@ -31,6 +31,12 @@ const PICTURE_PARTS: readonly ProofImagePart[] = [...REQUIRED_PROOFS, 'companyLo
 
 /** `submember`: the company details, the proof pictures and the company logo. */
 export function registerCompanyRoutes(app: FastifyInstance, { db, now, pictures }: ServiceContext) {
+  const pictureOf = db
+    .prepare<[number, string], string>(
+      'SELECT file_name FROM vendor_pictures WHERE vendor_id = ? AND kind = ?',
+    )
+    .pluck();
+
   function viewCompany(body: Received<SubmemberViewBody>, request: FastifyRequest) {
     const vendor = findVendor(db, requiredId(body, 'vendorRfId'));
     const details = db
@@ -38,12 +44,7 @@ export function registerCompanyRoutes(app: FastifyInstance, { db, now, pictures 
         'SELECT company_since, company_about FROM company_details WHERE vendor_id = ?',
       )
       .get(vendor.id);
-    const logo = db
-      .prepare<[number], string>(
-        `SELECT file_name FROM vendor_pictures WHERE vendor_id = ? AND kind = 'companyLogoImage'`,
-      )
-      .pluck()
-      .get(vendor.id);
+    const logo = pictureOf.get(vendor.id, 'companyLogoImage');
     const record: CompanyDetailsRecord = {
       companySince: details?.company_since ?? '',
       companyAbout: details?.company_about ?? '',
@@ -64,11 +65,6 @@ export function registerCompanyRoutes(app: FastifyInstance, { db, now, pictures 
      ON CONFLICT (vendor_id, kind) DO UPDATE SET
        file_name = excluded.file_name, uploaded_at = excluded.uploaded_at`,
   );
-  const pictureOf = db
-    .prepare<[number, string], string>(
-      'SELECT file_name FROM vendor_pictures WHERE vendor_id = ? AND kind = ?',
-    )
-    .pluck();
   const proofsOnFile = db
     .prepare<[number], number>(
       `SELECT COUNT(*) FROM vendor_pictures WHERE vendor_id = ? AND kind <> 'companyLogoImage'`,
