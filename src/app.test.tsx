@@ -2,7 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from '@/app';
-import { advance, press, pressAndSettle, settle, setUpAppTest } from '@/test/app-harness';
+import {
+  advance,
+  press,
+  pressAndSettle,
+  renderSignedOut,
+  settle,
+  setUpAppTest,
+} from '@/test/app-harness';
 import * as Notifications from '@/test/mocks/expo-notifications';
 import { receiveNotification } from '@/test/mocks/expo-notifications';
 
@@ -22,9 +29,9 @@ jest.mock('@/screens/account/profile-tab-screen', () => ({
 
 const spies = setUpAppTest();
 
-/** From the splash, through the sign-in screen's "Legal" link, to a stand-in screen. */
+/** Starts the app signed out and goes through the sign-in screen's "Legal" link to a stand-in. */
 async function openHelpPage() {
-  await advance(2000);
+  await renderSignedOut();
   await pressAndSettle('Legal');
 }
 
@@ -56,8 +63,7 @@ describe('start-up restore', () => {
 
   it('logs a failed read of the marker and starts signed out', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
-    render(<App />);
-    await advance(2000);
+    await renderSignedOut();
     expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
     expect(spies.consoleError).toHaveBeenCalledWith(
       'Could not read the sign-in marker',
@@ -68,7 +74,6 @@ describe('start-up restore', () => {
 
 describe('signIn and signOut', () => {
   it('shows the stack Main_Page first and the drawer once the marker is written', async () => {
-    render(<App />);
     await openHelpPage();
     let finishWrite = () => {};
     jest
@@ -86,7 +91,6 @@ describe('signIn and signOut', () => {
   });
 
   it('logs a failed write and still signs in for this run', async () => {
-    render(<App />);
     await openHelpPage();
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
     press('Help_Page sign in');
@@ -122,8 +126,7 @@ describe('signIn and signOut', () => {
 
 describe('naming a route', () => {
   it('in the signed-out stack returns to a route already there and drops those above', async () => {
-    render(<App />);
-    await advance(2000);
+    await renderSignedOut();
     fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000001');
     await pressAndSettle('Legal');
     await pressAndSettle('Help_Page to Vendor_Prrof');
@@ -140,14 +143,12 @@ describe('naming a route', () => {
   });
 
   it('does nothing for the route on top', async () => {
-    render(<App />);
     await openHelpPage();
     press('Help_Page to Help_Page');
     expect(screen.getAllByText('on Help_Page', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('ignores a route the set on show lacks, logging nothing', async () => {
-    render(<App />);
     await openHelpPage();
     await pressAndSettle('Help_Page to Main_Page');
     press('Profile');

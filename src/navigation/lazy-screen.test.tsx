@@ -1,7 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { App } from '@/app';
-import { advance, press, pressAndSettle, setUpAppTest } from '@/test/app-harness';
+import { advance, press, pressAndSettle, renderSignedOut, setUpAppTest } from '@/test/app-harness';
 
 // The policy screen's code fails to arrive once, as over a dropped connection, then loads.
 let mockLoadFails = true;
@@ -17,8 +16,7 @@ jest.mock('@/screens/onboarding/privacy-policy-screen', () => {
 const spies = setUpAppTest();
 
 it('shows a failed load of a screen as "Something went wrong", then loads it afresh', async () => {
-  render(<App />);
-  await advance(2000);
+  await renderSignedOut();
   await pressAndSettle('Legal');
   expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
   expect(spies.consoleError).toHaveBeenCalledWith(

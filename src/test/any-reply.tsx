@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestInstance, ReactTestRendererNode } from 'react-test-renderer';
 import ReactNativeModal from 'react-native-modal';
 
-import { App } from '@/app';
 import { jsonRequestTimeoutMs, uploadRequestTimeoutMs } from '@/config';
 import type { SignedInDrawerParamList } from '@/navigation/types';
 import { storeKeys, type StoreKey } from '@/store/keys';
@@ -13,13 +12,19 @@ import { storeKeys, type StoreKey } from '@/store/keys';
 import {
   advance,
   drawerNavigation,
+  navigateToDrawerPage,
   openDrawerPage,
+  openMyLeads,
+  openTopTab,
+  placeMeasuredViews,
   pressSystemBack,
   renderSignedIn,
+  renderSignedOut,
   settle,
   setUpAppTest,
   signedInVendorKeys,
   type AppSpies,
+  type MyLeadsTab,
 } from './app-harness';
 import {
   reply,
@@ -235,11 +240,6 @@ const type = (hint: string, text: string) =>
 /** Whether an entry with the hint is on show. */
 const isTyping = (hint: string) => screen.queryAllByPlaceholderText(hint, anywhere).some(isOnShow);
 
-async function navigateTo(page: keyof SignedInDrawerParamList) {
-  act(() => drawerNavigation.navigate(page));
-  await settle();
-}
-
 /**
  * A press that changes the screen's focus, away and back in turn: a screen that reloads at every
  * change of focus sends its request once at each.
@@ -263,7 +263,7 @@ function focusToggle(away: () => Promise<void>, back: () => Promise<void>) {
 function drawerToggle(page: keyof SignedInDrawerParamList, title: string) {
   const toggle = focusToggle(
     () => pressLabel('Back'),
-    () => navigateTo(page),
+    () => navigateToDrawerPage(page),
   );
   return {
     open: async () => {
@@ -314,24 +314,8 @@ function profileTabToggle() {
   };
 }
 
-type TopTab = 'My Leads' | 'On Going' | "Follow Up's";
-
-// The top tabs come before the bottom tab bar, whose first tab is also "My Leads".
-async function openTopTab(label: TopTab) {
-  fireEvent.press(screen.getAllByRole('tab', { name: label })[0]);
-  await settle();
-}
-
-async function openMyLeads() {
-  await renderSignedIn();
-  await pressAndSettle('My Leads');
-  // The tabs beside the focused one are created just after it.
-  await advance(0);
-  await settle();
-}
-
 /** A My Leads top tab, which reloads at every change of its focus. */
-function topTabToggle(tab: TopTab) {
+function topTabToggle(tab: MyLeadsTab) {
   const { reset, ...toggle } = headerIconToggle('Notifications', 'Notification', tab);
   return {
     ...toggle,
@@ -343,7 +327,7 @@ function topTabToggle(tab: TopTab) {
   };
 }
 
-const pickedListRow = (tab: TopTab, vendorStatusId: number): RequestRow => ({
+const pickedListRow = (tab: MyLeadsTab, vendorStatusId: number): RequestRow => ({
   name: `/leadConform View (${tab})`,
   path: '/leadConform',
   action: 'View',
@@ -361,11 +345,6 @@ const vendorKeys = [
   storeKeys.Business_Type,
   storeKeys.Company_Name,
 ];
-
-async function openSignIn() {
-  render(<App />);
-  await advance(2000);
-}
 
 /** Back to the sign-in screen from the proof upload, where a Login reply may lead. */
 async function backToSignIn() {
@@ -388,7 +367,7 @@ const signInRow = (name: string, action: string, serves?: RequestRow['serves']):
       : {},
   writes: vendorKeys,
   serves,
-  open: openSignIn,
+  open: renderSignedOut,
   reach: async () => {
     await backToSignIn();
     typeSignIn();
@@ -413,7 +392,7 @@ const bindRow = (
   action: 'View',
   isTarget: (body) => body.type === type,
   shape: { record, keyField: Object.keys(record)[0] },
-  open: openSignIn,
+  open: renderSignedOut,
   send: openRegistration,
   // The form, opened afresh, has nothing chosen in its list.
   shows: () => [placeholder],
@@ -557,7 +536,7 @@ const rows: Record<Subsystem, RequestRow[]> = {
       },
       // A passed update leads to Main_Page; the page keeps what was entered.
       reach: async () => {
-        if (!isShown('Lead Status')) await navigateTo('Lead_Status_Page');
+        if (!isShown('Lead Status')) await navigateToDrawerPage('Lead_Status_Page');
       },
       send: () => pressAndSettle('UPDATE'),
       shows: () => ['Lead Status', 'New Leads '],
@@ -588,11 +567,8 @@ const rows: Record<Subsystem, RequestRow[]> = {
       shape: {},
       timeLimitMs: uploadRequestTimeoutMs,
       open: async () => {
-        // The drop-down opens only once it has measured itself, which never happens under Jest.
-        jest
-          .spyOn(View.prototype, 'measureInWindow')
-          .mockImplementation((callback) => callback(0, 100, 320, 48));
-        await openSignIn();
+        placeMeasuredViews();
+        await renderSignedOut();
       },
       reach: async () => {
         // A reply leads back to the sign-in screen; a failed request keeps the form as typed.
@@ -622,7 +598,7 @@ const rows: Record<Subsystem, RequestRow[]> = {
         jest
           .spyOn(ImagePicker, 'launchImageLibraryAsync')
           .mockResolvedValue({ canceled: true, assets: null });
-        await openSignIn();
+        await renderSignedOut();
       },
       reach: reachProofUpload,
       send: () => pressAndSettle('Update Proof'),
@@ -633,7 +609,7 @@ const rows: Record<Subsystem, RequestRow[]> = {
       path: 'login',
       action: 'Forget Password',
       shape: { record: { rfId: 42 } },
-      open: openSignIn,
+      open: renderSignedOut,
       reach: async () => {
         await reachForgotPassword();
         type('Mobile Number', '9000000002');
@@ -646,7 +622,7 @@ const rows: Record<Subsystem, RequestRow[]> = {
       path: 'login',
       action: 'Update Password',
       shape: {},
-      open: openSignIn,
+      open: renderSignedOut,
       reach: async () => {
         if (isShown('RESET PASSWORD')) return;
         await reachForgotPassword();
@@ -730,7 +706,7 @@ const rows: Record<Subsystem, RequestRow[]> = {
       },
       // A passed change leads to Main_Page; the page keeps what was entered.
       reach: async () => {
-        if (!isTyping('Enter New Password')) await navigateTo('Change_Password_Page');
+        if (!isTyping('Enter New Password')) await navigateToDrawerPage('Change_Password_Page');
       },
       send: () => pressAndSettle('UPDATE'),
       shows: () => ['Change Password', 'New Leads '],

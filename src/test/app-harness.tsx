@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, DeviceEventEmitter } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { Alert, DeviceEventEmitter, View } from 'react-native';
 
 import { App } from '@/app';
 import { SignedInDrawer } from '@/navigation/signed-in-drawer';
@@ -39,6 +40,9 @@ export const advance = (ms: number) => act(async () => void jest.advanceTimersBy
 /** Lets pending store operations and promise callbacks finish. */
 export const settle = () => act(async () => {});
 
+/** Matches a text as it is written, blanks at its ends and runs of blanks included. */
+export const exact = { normalizer: (text: string) => text };
+
 export const press = (text: string) => fireEvent.press(screen.getByText(text));
 
 /** Presses, then lets the replies, store operations and next screen's code it waits on arrive. */
@@ -66,6 +70,40 @@ export async function renderSignedIn(keys: Record<string, string> = signedInVend
   await advance(1000);
 }
 
+/** Starts the app with no sign-in marker stored, and waits for the splash to give way to sign-in. */
+export async function renderSignedOut() {
+  render(<App />);
+  await advance(2000);
+}
+
+/** The top tabs of My Leads. */
+export type MyLeadsTab = 'My Leads' | 'On Going' | "Follow Up's";
+
+/** Starts the app signed in and opens My Leads on its first top tab. */
+export async function openMyLeads() {
+  await renderSignedIn();
+  await pressAndSettle('My Leads');
+  // The tabs beside the focused one are created just after it.
+  await advance(0);
+  await settle();
+}
+
+// The top tabs come before the bottom tab bar, whose first tab is also "My Leads".
+export async function openTopTab(label: MyLeadsTab) {
+  fireEvent.press(screen.getAllByRole('tab', { name: label })[0]);
+  await settle();
+}
+
+/**
+ * Gives every view a place on screen when it measures itself, which never happens under Jest: the
+ * drop-down opens only once it has measured itself.
+ */
+export function placeMeasuredViews() {
+  jest
+    .spyOn(View.prototype, 'measureInWindow')
+    .mockImplementation((callback) => callback(0, 100, 320, 48));
+}
+
 /** The Android system back button. */
 export const pressSystemBack = () =>
   act(() => {
@@ -75,14 +113,32 @@ export const pressSystemBack = () =>
 /** The navigation of the drawer that `openDrawerPage` shows. */
 export const drawerNavigation = createNavigationContainerRef<SignedInDrawerParamList>();
 
-/** Shows the signed-in drawer by itself, on one of its pages, as if the vendor had opened it. */
-export async function openDrawerPage(name: keyof SignedInDrawerParamList) {
+/** The page the drawer shows. */
+export const drawerPage = () => {
+  const state = drawerNavigation.getRootState();
+  return state?.routes[state.index].name;
+};
+
+/** Shows another page of the drawer that `openDrawerPage` rendered, as a link to it would. */
+export async function navigateToDrawerPage(name: keyof SignedInDrawerParamList) {
+  act(() => drawerNavigation.navigate(name));
+  await settle();
+}
+
+/**
+ * Shows the signed-in drawer by itself, on one of its pages, as if the vendor had opened it; inside
+ * `wrapper`, if given, for the pages that need a provider the app would give them.
+ */
+export async function openDrawerPage(
+  name: keyof SignedInDrawerParamList,
+  wrapper?: ComponentType<{ children: ReactNode }>,
+) {
   render(
     <NavigationContainer ref={drawerNavigation}>
       <SignedInDrawer />
     </NavigationContainer>,
+    { wrapper },
   );
   await settle();
-  act(() => drawerNavigation.navigate(name));
-  await settle();
+  await navigateToDrawerPage(name);
 }

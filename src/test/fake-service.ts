@@ -49,9 +49,8 @@ export type RecordedRequest = {
   /** The body text of a JSON request, and what it parses to. */
   bodyText?: string;
   body?: unknown;
-  /** The parts of a multipart request, in order, and the body they were read from. */
+  /** The parts of a multipart request, in order. */
   parts?: RecordedPart[];
-  bodyBytes?: Uint8Array;
   /** Why a multipart body could not be read into parts. */
   malformed?: string;
 };
@@ -221,9 +220,9 @@ function recordRequest(url: string, init: RequestInit, form?: MultipartWire): Re
     try {
       const parts = readMultipart(bodyBytes, multipart.contentType);
       const action = parts.find((part) => part.name === 'action')?.value;
-      return { ...recorded, action, parts, bodyBytes };
+      return { ...recorded, action, parts };
     } catch (error) {
-      return { ...recorded, action: undefined, bodyBytes, malformed: String(error) };
+      return { ...recorded, action: undefined, malformed: String(error) };
     }
   }
   if (typeof init.body === 'string') {

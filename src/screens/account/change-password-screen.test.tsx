@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  drawerNavigation,
+  drawerPage,
+  exact,
+  navigateToDrawerPage,
   openDrawerPage,
   press,
   pressSystemBack,
@@ -30,11 +32,6 @@ async function pressUpdate() {
 }
 
 const updates = () => service.requestsTo('login', 'Update Password');
-
-const drawerPage = () => {
-  const state = drawerNavigation.getRootState();
-  return state?.routes[state.index].name;
-};
 
 /** Every stored value and everything logged, to look for a password in. */
 async function storedAndLogged() {
@@ -147,7 +144,7 @@ describe('the password change page', () => {
     await pressUpdate();
 
     expect(spies.alert).toHaveBeenCalledWith(title, 'Password updated', undefined);
-    expect(screen.getByText('My Profile ', { normalizer: (text) => text })).toBeOnTheScreen();
+    expect(screen.getByText('My Profile ', exact)).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('userToken')).toBe('signed-in');
     expect(await storedAndLogged()).not.toContain('n3w-pass');
 
@@ -171,8 +168,7 @@ describe('the password change page', () => {
       expect.any(Array),
     );
 
-    act(() => drawerNavigation.navigate('Change_Password_Page'));
-    await settle();
+    await navigateToDrawerPage('Change_Password_Page');
     expect(entry().props.value).toBe('half typed');
   });
 });

@@ -7,7 +7,8 @@ import { profileUpdatePassword } from '@/config';
 import { unreachableMessage } from '@/lib/messages';
 import {
   advance,
-  drawerNavigation,
+  exact,
+  navigateToDrawerPage,
   openDrawerPage,
   press,
   settle,
@@ -19,8 +20,6 @@ import { memberRecord } from '@/test/records';
 
 const spies = setUpAppTest();
 const service = setUpFakeService();
-
-const exact = { normalizer: (text: string) => text };
 
 const member = memberRecord;
 
@@ -176,8 +175,7 @@ describe('the company profile page', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await settle();
     expect(screen.queryByText('My Profile')).toBeNull();
-    act(() => drawerNavigation.navigate('Company_Profile'));
-    await settle();
+    await navigateToDrawerPage('Company_Profile');
     expect(rowValue('City')).toBe('Gandhipuram');
     expect(profileRequests().map((request) => request.path)).toEqual(['member', 'submember']);
   });

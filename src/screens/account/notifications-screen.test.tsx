@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { drawerNavigation, openDrawerPage, settle, setUpAppTest } from '@/test/app-harness';
+import { navigateToDrawerPage, openDrawerPage, settle, setUpAppTest } from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
 
 const spies = setUpAppTest();
@@ -40,8 +40,7 @@ async function openNotifications(...replies: FakeReply[]) {
 async function leaveAndReopen() {
   fireEvent.press(screen.getByLabelText('Back'));
   await settle();
-  act(() => drawerNavigation.navigate('Notification'));
-  await settle();
+  await navigateToDrawerPage('Notification');
 }
 
 describe('the notification page', () => {
@@ -126,10 +125,8 @@ describe('the notice dialog', () => {
       reply.envelope({ data: [{ ...notices[0], title: 'Diwali offer (extended)' }] }),
     );
     fireEvent.press(viewButtonOf(0));
-    act(() => drawerNavigation.navigate('Main_Page'));
-    await settle();
-    act(() => drawerNavigation.navigate('Notification'));
-    await settle();
+    await navigateToDrawerPage('Main_Page');
+    await navigateToDrawerPage('Notification');
     expect(loads()).toHaveLength(3);
     expect(shownTitles()).toEqual(['Diwali offer (extended)']);
     expect(dialog().getByText('Diwali offer')).toBeOnTheScreen();

@@ -1,32 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
-import { App } from '@/app';
 import { AuthContext, createAuthActions } from '@/auth/auth-context';
-import { SignedInDrawer } from '@/navigation/signed-in-drawer';
 import {
   advance,
-  drawerNavigation,
+  drawerPage,
+  exact,
+  openDrawerPage,
   press,
   renderSignedIn,
+  renderSignedOut,
   settle,
   setUpAppTest,
 } from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
+import { memberRecord } from '@/test/records';
 
 const spies = setUpAppTest();
 const service = setUpFakeService();
 
-const exact = { normalizer: (text: string) => text };
-
-const member = {
-  userName: 'Suresh Kumar',
-  companyName: 'Swift Move Packers',
-  businessName: 'Packers and Movers',
-  mobileNo: 9000000001,
-  balance: 0,
-};
+// An empty wallet: the card shows its balance as 0.
+const member = { ...memberRecord, balance: 0 };
 
 const company = {
   companySince: '2015',
@@ -170,23 +165,18 @@ describe('the profile card', () => {
   });
 });
 
-/** The signed-in drawer by itself, so that the test can tell which page it shows. */
-async function openProfileInDrawer() {
-  render(
-    <AuthContext.Provider value={createAuthActions(jest.fn())}>
-      <NavigationContainer ref={drawerNavigation}>
-        <SignedInDrawer />
-      </NavigationContainer>
-    </AuthContext.Provider>,
+/** Gives the drawer the sign-in actions that the tab's "Logout" needs. */
+function WithAuth({ children }: { children: ReactNode }) {
+  return (
+    <AuthContext.Provider value={createAuthActions(jest.fn())}>{children}</AuthContext.Provider>
   );
-  await settle();
-  await openProfileTab();
 }
 
-const drawerPage = () => {
-  const state = drawerNavigation.getRootState();
-  return state?.routes[state.index].name;
-};
+/** The signed-in drawer by itself, so that the test can tell which page it shows. */
+async function openProfileInDrawer() {
+  await openDrawerPage('Main_Page', WithAuth);
+  await openProfileTab();
+}
 
 /** Each control that leads to an account page, and the page. */
 const accountLinks: [control: string, route: string][] = [
@@ -274,8 +264,7 @@ describe('on Main_Page of the signed-out stack', () => {
     service.on('login', 'Firebase Token', reply.envelope());
     service.on('member', 'View', memberReply());
     service.on('submember', 'View', companyReply());
-    render(<App />);
-    await advance(2000);
+    await renderSignedOut();
     fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000002');
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'vendor2');
     press('Login');

@@ -1,13 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { drawerNavigation, openDrawerPage, settle, setUpAppTest } from '@/test/app-harness';
+import {
+  exact,
+  navigateToDrawerPage,
+  openDrawerPage,
+  settle,
+  setUpAppTest,
+} from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
 
 const spies = setUpAppTest();
 const service = setUpFakeService();
-
-const exact = { normalizer: (text: string) => text };
 
 const recharges = [
   { rfId: 51, rechargeAmount: 2000, rechargeDate: '02-12-2026' },
@@ -42,8 +46,7 @@ const isOverlayOn = () => screen.queryByTestId('loader') !== null;
 async function leaveAndReopen() {
   fireEvent.press(screen.getByLabelText('Back'));
   await settle();
-  act(() => drawerNavigation.navigate('Recharge_History'));
-  await settle();
+  await navigateToDrawerPage('Recharge_History');
 }
 
 describe('the recharge history', () => {

@@ -1,13 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { drawerNavigation, openDrawerPage, settle, setUpAppTest } from '@/test/app-harness';
+import {
+  exact,
+  navigateToDrawerPage,
+  openDrawerPage,
+  settle,
+  setUpAppTest,
+} from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
 
 const spies = setUpAppTest();
 const service = setUpFakeService();
-
-const exact = { normalizer: (text: string) => text };
 
 const complaints = [
   {
@@ -45,8 +49,7 @@ async function leaveAndReopen() {
   fireEvent.press(screen.getByLabelText('Back'));
   await settle();
   expect(screen.queryByText('Complaint View')).toBeNull();
-  act(() => drawerNavigation.navigate('Complains_Page'));
-  await settle();
+  await navigateToDrawerPage('Complains_Page');
 }
 
 /** Every caption-and-value line on show, top to bottom. */

@@ -2,7 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { drawerNavigation, openDrawerPage, press, settle, setUpAppTest } from '@/test/app-harness';
+import {
+  drawerNavigation,
+  drawerPage,
+  exact,
+  openDrawerPage,
+  press,
+  settle,
+  setUpAppTest,
+} from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
 
 // The picker's own test helpers, which ship without type declarations.
@@ -15,7 +23,6 @@ const spies = setUpAppTest();
 const service = setUpFakeService();
 
 const createdAt = new Date(2026, 11, 23, 10, 0);
-const exact = { normalizer: (text: string) => text };
 const unreachable =
   'The Korvane Solutions service could not be reached. Please check your connection and try again.';
 
@@ -48,12 +55,6 @@ async function pickDay(day: Date, shownDate: string) {
 }
 
 const leadAndVendorKeys = ['Lead_No', 'RfID', 'User_RfID', 'Staff_RfID'];
-
-/** The page the drawer shows. */
-const drawerPage = () => {
-  const state = drawerNavigation.getRootState();
-  return state?.routes[state.index].name;
-};
 
 const updates = () => service.requestsTo('/leadConform', 'Insert');
 

@@ -4,9 +4,9 @@ import { Linking, StyleSheet } from 'react-native';
 
 import type { PickedLeadRecord } from '@/api/types';
 import {
-  advance,
+  openMyLeads as openMyLeadsTabs,
+  openTopTab,
   press,
-  renderSignedIn,
   settle,
   setUpAppTest,
   signedInVendorKeys,
@@ -57,11 +57,7 @@ const storeLink = 'https://store.example/app?id=k&r=1';
 async function openMyLeads(lists: ListReplies = {}) {
   answerLists(lists);
   service.on('/playstore', 'View', reply.envelope({ data: [{ payStoreLink: storeLink }] }));
-  await renderSignedIn();
-  press('My Leads');
-  // The tabs beside the focused one are created just after it.
-  await advance(0);
-  await settle();
+  await openMyLeadsTabs();
 }
 
 function answerLists(lists: ListReplies) {
@@ -78,12 +74,6 @@ const listRequests = (status: number) =>
 
 const card = (rfId: string) =>
   within(screen.getByTestId(`picked-lead-${rfId}`, { includeHiddenElements: true }));
-
-async function openTab(label: 'On Going' | "Follow Up's" | 'My Leads') {
-  // The top tabs come before the bottom tab bar, whose first tab is also "My Leads".
-  fireEvent.press(screen.getAllByRole('tab', { name: label })[0]);
-  await settle();
-}
 
 async function pressOn(rfId: string, button: string) {
   fireEvent.press(card(rfId).getByText(button));
@@ -128,7 +118,7 @@ describe('the three tabs', () => {
 
   it('reloads the tab that comes into focus and the one that loses it', async () => {
     await openMyLeads();
-    await openTab('On Going');
+    await openTopTab('On Going');
     expect([listRequests(5), listRequests(3), listRequests(1)].map((r) => r.length)).toEqual([
       2, 2, 1,
     ]);
@@ -138,13 +128,13 @@ describe('the three tabs', () => {
     const lists: ListReplies = { 5: reply.envelope({ data: [pickedLead('1')] }) };
     await openMyLeads(lists);
     lists[5] = reply.networkError();
-    await openTab('On Going');
-    await openTab('My Leads');
+    await openTopTab('On Going');
+    await openTopTab('My Leads');
     expect(card('1').getByText('Ravi Shankar')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
 
     lists[5] = reply.envelope({ message: 'Failed', alert: 'No leads' });
-    await openTab('On Going');
+    await openTopTab('On Going');
     expect(screen.queryByTestId('picked-lead-1', { includeHiddenElements: true })).toBeNull();
     expect(spies.alert).not.toHaveBeenCalled();
   });
@@ -153,7 +143,7 @@ describe('the three tabs', () => {
     await openMyLeads({ 5: reply.envelope({ data: [pickedLead('1')] }) });
     const held = service.hold('/leadConform', 'View');
     service.answer('/leadConform', 'View', () => reply.never());
-    await openTab('On Going');
+    await openTopTab('On Going');
     expect(screen.getAllByTestId('loader').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('picked-lead-1', { includeHiddenElements: true })).toBeNull();
     void held;
@@ -169,7 +159,7 @@ describe('"Status"', () => {
     async (tab, status, rfId) => {
       await AsyncStorage.setItem('Lead_Date', '"01-01-2026"');
       await openMyLeads({ [status]: reply.envelope({ data: [pickedLead(rfId)] }) });
-      await openTab(tab);
+      await openTopTab(tab);
       await pressOn(rfId, 'Status');
       expect(await AsyncStorage.multiGet(['Lead_No', 'RfID', 'User_RfID', 'Lead_Date'])).toEqual([
         ['Lead_No', `100${rfId}`],
@@ -183,7 +173,7 @@ describe('"Status"', () => {
 
   it('on On Going also stores the status date and opens the Work Status panel', async () => {
     await openMyLeads({ 3: reply.envelope({ data: [pickedLead('2')] }) });
-    await openTab('On Going');
+    await openTopTab('On Going');
     await pressOn('2', 'Status');
     expect(await AsyncStorage.multiGet(['Lead_No', 'RfID', 'User_RfID', 'Lead_Date'])).toEqual([
       ['Lead_No', '1002'],
@@ -276,7 +266,7 @@ describe('"Call" and "WhatsApp"', () => {
 describe('the Work Status panel', () => {
   async function openPanel() {
     await openMyLeads({ 3: reply.envelope({ data: [pickedLead('2')] }) });
-    await openTab('On Going');
+    await openTopTab('On Going');
     await pressOn('2', 'Status');
   }
 

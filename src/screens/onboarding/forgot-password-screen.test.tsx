@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { App } from '@/app';
 import { jsonRequestTimeoutMs } from '@/config';
 import { unreachableMessage } from '@/lib/messages';
 import { processValues } from '@/store/process-values';
@@ -10,6 +9,7 @@ import {
   press,
   pressSystemBack,
   pressAndSettle,
+  renderSignedOut,
   settle,
   setUpAppTest,
 } from '@/test/app-harness';
@@ -26,8 +26,7 @@ beforeEach(() => {
 const codeSent = reply.envelope({ alert: 'OTP sent', data: [{ rfId: 42 }] });
 
 async function openForgotPassword() {
-  render(<App />);
-  await advance(2000);
+  await renderSignedOut();
   await pressAndSettle('Forgot Password ?');
   expect(screen.getByText('Reset Password')).toBeOnTheScreen();
 }

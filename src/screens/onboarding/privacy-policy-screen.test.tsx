@@ -1,18 +1,21 @@
-import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { App } from '@/app';
 import { policyContactAddress, policyMakerName } from '@/config';
-import { advance, press, pressSystemBack, pressAndSettle, setUpAppTest } from '@/test/app-harness';
+import {
+  exact,
+  press,
+  pressSystemBack,
+  pressAndSettle,
+  renderSignedOut,
+  setUpAppTest,
+} from '@/test/app-harness';
 
 import { privacyPolicy } from './privacy-policy-text';
 
 setUpAppTest();
 
-const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-
 async function openPolicy() {
-  render(<App />);
-  await advance(2000);
+  await renderSignedOut();
   fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000001');
   await pressAndSettle('Legal');
 }
@@ -28,7 +31,7 @@ it('shows the headline, the introduction and eleven headings with twelve indente
   }
 
   const paragraphs = screen
-    .getAllByText(/^\t\t\t(?!\t)/, asWritten)
+    .getAllByText(/^\t\t\t(?!\t)/, exact)
     .map((paragraph) => String(paragraph.props.children));
   expect(paragraphs).toEqual(
     [privacyPolicy.introduction, ...privacyPolicy.sections.flatMap((s) => s.paragraphs)].map(

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { App } from '@/app';
-import { advance, press, pressSystemBack, settle, setUpAppTest } from '@/test/app-harness';
+import { press, pressSystemBack, renderSignedOut, settle, setUpAppTest } from '@/test/app-harness';
 import { reply, setUpFakeService } from '@/test/fake-service';
 import { givePicture, resetPictures } from '@/test/mocks/expo-file-system';
 
@@ -29,8 +28,7 @@ const picturePath = (name: string) =>
 async function openProofUpload() {
   service.on('login', 'Login', reply.envelope({ data: [vendor] }));
   service.on('login', 'Firebase Token', reply.envelope());
-  render(<App />);
-  await advance(2000);
+  await renderSignedOut();
   fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000002');
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'vendor2');
   press('Login');

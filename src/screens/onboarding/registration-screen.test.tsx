@@ -1,21 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { App } from '@/app';
 import { unreachableMessage } from '@/lib/messages';
-import { advance, press, pressSystemBack, settle, setUpAppTest } from '@/test/app-harness';
+import {
+  placeMeasuredViews,
+  press,
+  pressSystemBack,
+  renderSignedOut,
+  settle,
+  setUpAppTest,
+} from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
 
 const spies = setUpAppTest();
 const service = setUpFakeService();
 
-beforeEach(() => {
-  // The drop-down opens only once it has measured itself, which never happens under Jest.
-  jest
-    .spyOn(View.prototype, 'measureInWindow')
-    .mockImplementation((callback) => callback(0, 100, 320, 48));
-});
+beforeEach(placeMeasuredViews);
 
 const districts = [
   { district_id: 11, district_Name: 'Chennai' },
@@ -41,8 +42,7 @@ function serveChoiceLists(
 }
 
 async function openRegistration() {
-  render(<App />);
-  await advance(2000);
+  await renderSignedOut();
   press('Register Here ?');
   await settle();
   expect(screen.getByText('CREATE VENDOR ACCOUNT')).toBeOnTheScreen();

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { App } from '@/app';
-import { advance, press, settle, setUpAppTest } from '@/test/app-harness';
+import { press, renderSignedOut, settle, setUpAppTest } from '@/test/app-harness';
 import { reply, setUpFakeService } from '@/test/fake-service';
 import * as Notifications from '@/test/mocks/expo-notifications';
 import { setReachability } from '@/test/mocks/netinfo';
@@ -20,8 +19,7 @@ const vendor = {
 };
 
 async function openSignIn() {
-  render(<App />);
-  await advance(2000);
+  await renderSignedOut();
   expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
 }
 

@@ -23,10 +23,6 @@ export class File {
     this.uri = uri;
   }
 
-  get exists(): boolean {
-    return pictures.has(this.uri);
-  }
-
   async bytes(): Promise<Uint8Array<ArrayBuffer>> {
     const bytes = pictures.get(this.uri);
     if (!bytes) throw new Error(`File '${this.uri}' does not exist`);
