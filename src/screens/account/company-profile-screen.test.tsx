@@ -401,6 +401,24 @@ describe('"UPDATE"', () => {
     expect(isDialogShown()).toBe(false);
   });
 
+  it('covers the dialog from the press on, while the vendor id is still being read', async () => {
+    service.on('member/Profile', 'Insert', reply.envelope());
+    service.on('submember/Profile', 'Insert', reply.envelope({ alert: 'Saved' }));
+    await openProfile();
+    await openDialog();
+    let finishRead = () => {};
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockImplementationOnce(() => new Promise((resolve) => (finishRead = () => resolve('"1"'))));
+    press('UPDATE');
+    await settle();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(profileUpdates()).toHaveLength(0);
+    await act(async () => finishRead());
+    await endAnimations();
+    expect(profileUpdates()).toHaveLength(1);
+  });
+
   it('shows a refusal, keeps the dialog with the edits and sends no company details', async () => {
     await openAndEdit(
       [
