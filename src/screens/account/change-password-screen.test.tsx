@@ -7,6 +7,7 @@ import {
   navigateToDrawerPage,
   openDrawerPage,
   press,
+  pressAndSettle,
   pressSystemBack,
   renderSignedIn,
   settle,
@@ -25,11 +26,6 @@ beforeEach(() => AsyncStorage.setItem('Staff_RfID', '"1"'));
 
 const entry = () => screen.getByPlaceholderText('Enter New Password');
 const typePassword = (text: string) => fireEvent.changeText(entry(), text);
-
-async function pressUpdate() {
-  press('UPDATE');
-  await settle();
-}
 
 const updates = () => service.requestsTo('login', 'Update Password');
 
@@ -58,7 +54,7 @@ describe('the password change page', () => {
     service.on('login', 'Update Password', reply.envelope({ status_code: 400, alert: 'Refused' }));
     await openDrawerPage('Change_Password_Page');
     typePassword(password);
-    await pressUpdate();
+    await pressAndSettle('UPDATE');
     if (isSent) {
       expect(updates().map((request) => request.bodyText)).toEqual([
         JSON.stringify({ rfId: '"1"', userPassword: password, action: 'Update Password' }),
@@ -78,7 +74,7 @@ describe('the password change page', () => {
     const held = service.hold('login', 'Update Password');
     await openDrawerPage('Change_Password_Page');
     typePassword('n3w-pass');
-    await pressUpdate();
+    await pressAndSettle('UPDATE');
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await act(async () => held.release(reply.envelope({ status_code: 400, alert: 'Refused' })));
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -91,7 +87,7 @@ describe('the password change page', () => {
     jest
       .mocked(AsyncStorage.getItem)
       .mockImplementationOnce(() => new Promise((resolve) => (finishRead = () => resolve('"1"'))));
-    await pressUpdate();
+    await pressAndSettle('UPDATE');
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(updates()).toHaveLength(0);
     service.on('login', 'Update Password', reply.envelope({ status_code: 400, alert: 'Refused' }));
@@ -110,7 +106,7 @@ describe('the password change page', () => {
     service.on('login', 'Update Password', refusal);
     await openDrawerPage('Change_Password_Page');
     typePassword('n3w-pass');
-    await pressUpdate();
+    await pressAndSettle('UPDATE');
     expect(spies.alert).toHaveBeenCalledWith(title, 'Password not changed', undefined);
     expect(drawerPage()).toBe('Change_Password_Page');
     expect(entry().props.value).toBe('n3w-pass');
@@ -125,7 +121,7 @@ describe('the password change page', () => {
     service.on('login', 'Update Password', failure);
     await openDrawerPage('Change_Password_Page');
     typePassword('n3w-pass');
-    await pressUpdate();
+    await pressAndSettle('UPDATE');
     expect(spies.alert).toHaveBeenCalledWith(title, unreachable, undefined);
     expect(drawerPage()).toBe('Change_Password_Page');
     expect(entry().props.value).toBe('n3w-pass');
@@ -141,7 +137,7 @@ describe('the password change page', () => {
     press('Change Password');
     await settle();
     typePassword('n3w-pass');
-    await pressUpdate();
+    await pressAndSettle('UPDATE');
 
     expect(spies.alert).toHaveBeenCalledWith(title, 'Password updated', undefined);
     expect(screen.getByText('My Profile ', exact)).toBeOnTheScreen();

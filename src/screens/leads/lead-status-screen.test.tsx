@@ -7,7 +7,7 @@ import {
   drawerPage,
   exact,
   openDrawerPage,
-  press,
+  pressAndSettle,
   settle,
   setUpAppTest,
 } from '@/test/app-harness';
@@ -42,11 +42,6 @@ const openLeadStatus = () => openDrawerPage('Lead_Status_Page');
 
 const radio = (name: string) => screen.getByRole('radio', { name });
 const typeReason = (text: string) => fireEvent.changeText(screen.getByLabelText('Reason'), text);
-
-async function pressUpdate() {
-  press('UPDATE');
-  await settle();
-}
 
 async function pickDay(day: Date, shownDate: string) {
   mockAndroidDialogDateChange(day);
@@ -101,7 +96,7 @@ describe('the lead status page', () => {
       expect(screen.queryByText('Date') !== null).toBe(isDated);
       expect(screen.queryByText(' 2026/12/23', exact) !== null).toBe(isDated);
       typeReason('Call back');
-      await pressUpdate();
+      await pressAndSettle('UPDATE');
       expect(updates().map((request) => request.bodyText)).toEqual([
         statusBody(value, '2026/12/23', 'Call back'),
       ]);
@@ -113,7 +108,7 @@ describe('the lead status page', () => {
     await openLeadStatus();
     jest.mocked(AsyncStorage.getItem).mockClear();
     typeReason('Wrong number');
-    await pressUpdate();
+    await pressAndSettle('UPDATE');
     const reads = jest.mocked(AsyncStorage.getItem).mock.calls.map(([key]) => key);
     expect(reads.filter((key) => leadAndVendorKeys.includes(key))).toEqual(leadAndVendorKeys);
     expect(updates()[0].bodyText).toBe(statusBody('', '2026/12/23', 'Wrong number'));
@@ -122,7 +117,7 @@ describe('the lead status page', () => {
   it('asks for a reason and sends nothing while it is empty, but takes spaces', async () => {
     service.on('/leadConform', 'Insert', reply.envelope());
     await openLeadStatus();
-    await pressUpdate();
+    await pressAndSettle('UPDATE');
     expect(spies.alert).toHaveBeenCalledWith(
       'Korvane Solutions',
       'Please Enter the Reason',
@@ -131,7 +126,7 @@ describe('the lead status page', () => {
     expect(updates()).toHaveLength(0);
 
     typeReason('   ');
-    await pressUpdate();
+    await pressAndSettle('UPDATE');
     expect(updates().map((request) => request.bodyText)).toEqual([
       statusBody('', '2026/12/23', '   '),
     ]);
@@ -147,7 +142,7 @@ describe('the lead status page', () => {
     fireEvent.press(radio('Rejected'));
     expect(screen.queryByText('Date')).toBeNull();
     typeReason('Customer cancelled');
-    await pressUpdate();
+    await pressAndSettle('UPDATE');
     expect(updates()[0].bodyText).toBe(statusBody('2', '2026/12/30', 'Customer cancelled'));
   });
 
@@ -179,7 +174,7 @@ describe('the lead status page', () => {
     fireEvent.press(radio('Confirmed'));
     await pickDay(new Date(2026, 11, 28), ' 2026/12/23');
     typeReason('Booked for Monday');
-    await pressUpdate();
+    await pressAndSettle('UPDATE');
     expect(spies.alert).toHaveBeenCalledWith('Korvane Solution', 'Status updated', undefined);
     expect(drawerPage()).toBe('Main_Page');
     expect(screen.queryByText('Lead Status')).toBeNull();
@@ -210,7 +205,7 @@ describe('the lead status page', () => {
     fireEvent.press(radio("Follow Up's"));
     await pickDay(new Date(2026, 11, 31), ' 2026/12/23');
     typeReason('Call after lunch');
-    await pressUpdate();
+    await pressAndSettle('UPDATE');
     expect(spies.alert).toHaveBeenCalledTimes(1);
     expect(spies.alert).toHaveBeenCalledWith('Korvane Solution', message, undefined);
     expect(screen.getByText('Lead Status')).toBeOnTheScreen();

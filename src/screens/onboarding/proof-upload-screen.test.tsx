@@ -2,7 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { press, pressSystemBack, renderSignedOut, settle, setUpAppTest } from '@/test/app-harness';
+import {
+  press,
+  pressAndSettle,
+  pressSystemBack,
+  renderSignedOut,
+  settle,
+  setUpAppTest,
+} from '@/test/app-harness';
 import { reply, setUpFakeService } from '@/test/fake-service';
 import { givePicture, resetPictures } from '@/test/mocks/expo-file-system';
 
@@ -57,11 +64,6 @@ async function chooseRequired(except?: string) {
   }
 }
 
-async function pressUpdateProof() {
-  press('Update Proof');
-  await settle();
-}
-
 const uploads = () => service.requestsTo('submember/Profile', 'Insert');
 
 beforeEach(() => {
@@ -82,7 +84,7 @@ describe('the checks of "Update Proof"', () => {
   ])('%s: alerts and sends nothing', async (_case, missing, message, isEmpty) => {
     await openProofUpload();
     if (!isEmpty) await chooseRequired(missing);
-    await pressUpdateProof();
+    await pressAndSettle('Update Proof');
     expect(spies.alert).toHaveBeenLastCalledWith('Korvane Solutions', message, undefined);
     expect(uploads()).toHaveLength(0);
   });
@@ -132,7 +134,7 @@ describe('the upload', () => {
     await chooseRequired();
     await choosePicture('Company Logo', 'logo.png', png);
     service.on('submember/Profile', 'Insert', reply.envelope({ alert: 'Saved' }));
-    await pressUpdateProof();
+    await pressAndSettle('Update Proof');
 
     const [upload] = uploads();
     expect(upload.parts?.map((part) => part.name)).toEqual([
@@ -183,7 +185,7 @@ describe('the upload', () => {
     await openProofUpload();
     await chooseRequired();
     service.on('submember/Profile', 'Insert', reply.envelope());
-    await pressUpdateProof();
+    await pressAndSettle('Update Proof');
     expect(uploads()[0].parts?.map((part) => part.name)).not.toContain('companyLogoImage');
   });
 
@@ -217,7 +219,7 @@ describe('the upload', () => {
     fireEvent.changeText(screen.getByPlaceholderText('About Company'), 'Interiors since 2012');
     await chooseRequired();
     service.on('submember/Profile', 'Insert', answer);
-    await pressUpdateProof();
+    await pressAndSettle('Update Proof');
     expect(spies.alert).toHaveBeenLastCalledWith(...alert);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByPlaceholderText('About Company').props.value).toBe('Interiors since 2012');
@@ -235,7 +237,7 @@ describe('the upload', () => {
     fireEvent.press(screen.getByLabelText('Pan Card'));
     press('Choose From Gallery ');
     await settle();
-    await pressUpdateProof();
+    await pressAndSettle('Update Proof');
     expect(spies.alert).toHaveBeenLastCalledWith(
       'Korvane Solutions',
       'The Pan Card picture could not be read. Please choose it again.',

@@ -6,6 +6,7 @@ import { unreachableMessage } from '@/lib/messages';
 import {
   placeMeasuredViews,
   press,
+  pressAndSettle,
   pressSystemBack,
   renderSignedOut,
   settle,
@@ -83,11 +84,6 @@ function isMarkedRed(label: string) {
           StyleSheet.flatten(node.props.style)?.backgroundColor === '#FF0000',
       ).length > 0
   );
-}
-
-async function pressRegister() {
-  press('Register');
-  await settle();
 }
 
 const registrationsSent = () => service.requestsTo('member/Profile', 'Insert');
@@ -311,7 +307,7 @@ describe('the checks of "Register"', () => {
       await openRegistration();
       type(entries);
       if (hasDistrict) await choose('district', 'coim', 'Coimbatore');
-      await pressRegister();
+      await pressAndSettle('Register');
       expect(spies.alert).toHaveBeenCalledTimes(1);
       expect(spies.alert).toHaveBeenCalledWith(title, message, undefined);
       expect(registrationsSent()).toHaveLength(0);
@@ -326,7 +322,7 @@ describe('the registration request', () => {
     const held = service.hold('member/Profile', 'Insert');
     await openRegistration();
     await fillFullForm();
-    await pressRegister();
+    await pressAndSettle('Register');
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(partsSent()).toEqual([
       ['rfId', ''],
@@ -362,7 +358,7 @@ describe('the registration request', () => {
     await openRegistration();
     type({ ...requiredEntries, 'Vendor Name': '   ' });
     await choose('district', 'coim', 'Coimbatore');
-    await pressRegister();
+    await pressAndSettle('Register');
     expect(partsSent()).toEqual([
       ['rfId', ''],
       ['companyName', ''],
@@ -410,7 +406,7 @@ describe('the registration request', () => {
       service.on('member/Profile', 'Insert', memberReply);
       await openRegistration();
       await fillFullForm();
-      await pressRegister();
+      await pressAndSettle('Register');
       expect(spies.alert).toHaveBeenCalledTimes(1);
       expect(spies.alert).toHaveBeenCalledWith('Login', message, undefined);
       expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
@@ -437,7 +433,7 @@ describe('the registration request', () => {
       service.on('member/Profile', 'Insert', memberReply);
       await openRegistration();
       await fillFullForm();
-      await pressRegister();
+      await pressAndSettle('Register');
       expect(spies.alert).toHaveBeenCalledTimes(1);
       expect(spies.alert).toHaveBeenCalledWith('Login', message, undefined);
       expect(screen.queryByTestId('loader')).toBeNull();
@@ -447,7 +443,7 @@ describe('the registration request', () => {
       expect(screen.getByText('Pest Control')).toBeOnTheScreen();
       expect(screen.getByText('Coimbatore')).toBeOnTheScreen();
 
-      await pressRegister();
+      await pressAndSettle('Register');
       expect(registrationsSent()).toHaveLength(2);
       expect(partsSent(1)).toEqual(partsSent(0));
     },

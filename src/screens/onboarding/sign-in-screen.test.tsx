@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { press, renderSignedOut, settle, setUpAppTest } from '@/test/app-harness';
+import { pressAndSettle, renderSignedOut, settle, setUpAppTest } from '@/test/app-harness';
 import { reply, setUpFakeService } from '@/test/fake-service';
 import * as Notifications from '@/test/mocks/expo-notifications';
 import { setReachability } from '@/test/mocks/netinfo';
@@ -28,17 +28,12 @@ function type(mobileNo: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
 }
 
-async function pressLogin() {
-  press('Login');
-  await settle();
-}
-
 async function signInWith(record: object) {
   service.on('login', 'Login', reply.envelope({ data: [record] }));
   service.on('login', 'Firebase Token', reply.envelope());
   await openSignIn();
   type('9000000001', 'vendor1');
-  await pressLogin();
+  await pressAndSettle('Login');
 }
 
 describe('the checks of "Login"', () => {
@@ -76,7 +71,7 @@ describe('the checks of "Login"', () => {
       await openSignIn();
       act(() => setReachability(isConnected));
       type(mobileNo, password);
-      await pressLogin();
+      await pressAndSettle('Login');
       expect(spies.alert).toHaveBeenCalledTimes(1);
       expect(spies.alert).toHaveBeenCalledWith(title, message, undefined);
       expect(service.requests).toHaveLength(0);
@@ -171,7 +166,7 @@ describe('the Login reply', () => {
     service.on('login', 'Login', loginReply);
     await openSignIn();
     type('9000000001', 'vendor1');
-    await pressLogin();
+    await pressAndSettle('Login');
     expect(spies.alert).toHaveBeenCalledWith('Login', message, undefined);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe('9000000001');
@@ -213,7 +208,7 @@ describe('the push token registration', () => {
     const token = service.hold('login', 'Firebase Token');
     await openSignIn();
     type('9000000001', 'vendor1');
-    await pressLogin();
+    await pressAndSettle('Login');
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await act(async () => token.release(reply.envelope()));
     await settle();
