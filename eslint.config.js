@@ -23,7 +23,13 @@ const reactNativeAdapters = {
   message: 'Use the adapter in src/platform/.',
 };
 
+const routeTree = {
+  group: ['@/app', '@/routes/*', '../routes/*', '../../routes/*'],
+  message: 'Screens and the layers below them do not import the route tree.',
+};
+
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+const routeTreeFiles = ['src/app.tsx', 'src/routes/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -50,6 +56,16 @@ module.exports = defineConfig([
       ],
       'no-restricted-imports': [
         'error',
+        { paths: [asyncStorage, reactNativeAdapters, ...nativeModules], patterns: [routeTree] },
+      ],
+    },
+  },
+  {
+    files: routeTreeFiles,
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
         { paths: [asyncStorage, reactNativeAdapters, ...nativeModules] },
       ],
     },
@@ -62,12 +78,17 @@ module.exports = defineConfig([
     files: ['src/store/**'],
     ignores: testFiles,
     rules: {
-      'no-restricted-imports': ['error', { paths: [reactNativeAdapters, ...nativeModules] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [reactNativeAdapters, ...nativeModules], patterns: [routeTree] },
+      ],
     },
   },
   {
     files: ['src/platform/**'],
     ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', { paths: [asyncStorage] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [asyncStorage], patterns: [routeTree] }],
+    },
   },
 ]);

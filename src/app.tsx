@@ -7,11 +7,11 @@ import { authReducer, initialAuthState } from '@/auth/auth-state';
 import { AppRootView } from '@/components/app-root-view';
 import { ErrorBoundary } from '@/components/error-boundary';
 import { signInRestoreDelayMs } from '@/config';
-import { SignedInDrawer } from '@/navigation/lazy-screens';
-import { SignedOutStack } from '@/navigation/signed-out-stack';
 import { showAlert } from '@/platform/alert';
 import type { PushMessage } from '@/platform/push-types';
 import { requestPushPermission, subscribeToForegroundPush } from '@/platform/push';
+import { SignedInDrawer } from '@/routes/route-sets';
+import { SignedOutStack } from '@/routes/signed-out-stack';
 
 function showPushAlert({ title, body }: PushMessage): void {
   showAlert('Korvane Solutions!', `${title}\n${body}`);

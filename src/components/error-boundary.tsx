@@ -1,9 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { logInDevelopment } from '@/platform/log';
-import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
+
+import { FailurePage } from './failure-page';
 
 export type ErrorBoundaryProps = { children: ReactNode };
 
@@ -33,31 +31,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
       return <Fragment key={this.state.restarts}>{this.props.children}</Fragment>;
     }
     return (
-      <View style={styles.screen}>
-        <Text style={styles.title}>Something went wrong</Text>
-        <Pressable accessibilityRole="button" onPress={this.restart} style={styles.button}>
-          <Text style={styles.buttonLabel}>Start again</Text>
-        </Pressable>
-      </View>
+      <FailurePage title="Something went wrong" actionLabel="Start again" onAction={this.restart} />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.bgColor,
-  },
-  title: { fontFamily: fonts.navbar_font, fontSize: 18, color: colors.text_black },
-  button: {
-    marginTop: 20,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-    borderRadius: 6,
-    backgroundColor: colors.text_blue,
-  },
-  buttonLabel: { fontFamily: fonts.sub_header_font, fontSize: 15, color: colors.bgColor },
-});

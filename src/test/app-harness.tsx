@@ -5,7 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Alert, DeviceEventEmitter, View } from 'react-native';
 
 import { App } from '@/app';
-import { SignedInDrawer } from '@/navigation/signed-in-drawer';
+import { SignedInDrawer } from '@/routes/signed-in-drawer';
 import type { SignedInDrawerParamList } from '@/navigation/types';
 
 import { resetPush } from './mocks/expo-notifications';

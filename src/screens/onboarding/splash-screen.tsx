@@ -1,23 +1,24 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { splashHandOverDelayMs } from '@/config';
-import { preloadFirstScreens } from '@/navigation/lazy-screens';
 import { useGoTo } from '@/navigation/use-go-to';
 import { loadFonts } from '@/theme/fonts';
-
-/** What loads behind the brand once it shows, so that none of it holds back the first frame. */
-function loadTheRest() {
-  loadFonts();
-  preloadFirstScreens();
-}
 
 /** After the frame being drawn has been painted. */
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
-/** `Splash_Page`: the brand for two seconds, then the sign-in screen. */
-export function SplashScreen() {
+export type SplashScreenProps = {
+  /** Loads what comes next behind the brand, once it is painted. */
+  onShown: () => void;
+};
+
+/**
+ * `Splash_Page`: the brand for two seconds, then the sign-in screen. The fonts and what `onShown`
+ * loads wait until the brand shows, so that none of it holds back the first frame.
+ */
+export function SplashScreen({ onShown }: SplashScreenProps) {
   const goTo = useGoTo();
   const { height } = useWindowDimensions();
 
@@ -26,8 +27,12 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, [goTo]);
 
+  const loadTheRest = useCallback(() => {
+    loadFonts();
+    onShown();
+  }, [onShown]);
   // Should the splash be removed before its logo has loaded, the rest still loads.
-  useEffect(() => loadTheRest, []);
+  useEffect(() => loadTheRest, [loadTheRest]);
 
   const logoSide = height * 0.3;
   return (

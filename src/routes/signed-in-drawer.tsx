@@ -1,4 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { StyleSheet } from 'react-native';
 
 import { ChangePasswordScreen } from '@/screens/account/change-password-screen';
 import { CompanyProfileScreen } from '@/screens/account/company-profile-screen';
@@ -9,16 +10,24 @@ import { ComplaintsScreen } from '@/screens/leads/complaints-screen';
 import { LeadStatusScreen } from '@/screens/leads/lead-status-screen';
 
 import { MainTabs } from './lazy-screens';
-import type { SignedInDrawerParamList } from './types';
+import type { SignedInDrawerParamList } from '@/navigation/types';
 
 const Drawer = createDrawerNavigator<SignedInDrawerParamList>();
 
-/** Used only as a set of routes: nothing opens the drawer itself. */
+/**
+ * Used only as a set of routes: nothing opens the drawer itself, so its panel is not drawn at all
+ * (on the web, the closed panel beside the page would otherwise widen the page past the screen).
+ */
 export function SignedInDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName="Main_Page"
-      screenOptions={{ headerShown: false, drawerPosition: 'right', swipeEdgeWidth: 0 }}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        swipeEdgeWidth: 0,
+        drawerStyle: styles.panel,
+      }}
     >
       <Drawer.Screen name="Main_Page" component={MainTabs} />
       <Drawer.Screen name="Notification" component={NotificationsScreen} />
@@ -31,3 +40,7 @@ export function SignedInDrawer() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  panel: { display: 'none' },
+});

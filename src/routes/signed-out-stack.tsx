@@ -10,14 +10,17 @@ import {
   RegistrationScreen,
   SignInScreen,
 } from './lazy-screens';
-import type { SignedOutStackParamList } from './types';
+import { loadScreensAhead } from './route-sets';
+import type { SignedOutStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<SignedOutStackParamList>();
 
 export function SignedOutStack() {
   return (
     <Stack.Navigator initialRouteName="Splash_Page" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Splash_Page" component={SplashScreen} />
+      <Stack.Screen name="Splash_Page">
+        {() => <SplashScreen onShown={loadScreensAhead} />}
+      </Stack.Screen>
       <Stack.Screen name="Sign_In_Page" component={SignInScreen} />
       <Stack.Screen name="Sign_Up_Page" component={RegistrationScreen} />
       <Stack.Screen name="Help_Page" component={PrivacyPolicyScreen} />

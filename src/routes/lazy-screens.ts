@@ -20,11 +20,3 @@ export const ProofUploadScreen = lazyScreen(() =>
 );
 /** `Main_Page`, in both route sets. */
 export const MainTabs = lazyScreen(() => import('./main-tabs').then((m) => m.MainTabs));
-export const SignedInDrawer = lazyScreen(() =>
-  import('./signed-in-drawer').then((m) => m.SignedInDrawer),
-);
-
-/** Loads, ahead of use, the screens a start leads to: the sign-in screen or the signed-in tabs. */
-export function preloadFirstScreens(): void {
-  for (const screen of [SignInScreen, MainTabs, SignedInDrawer]) screen.preload();
-}

@@ -7,7 +7,7 @@ import { PickedLeadsScreen } from '@/screens/leads/picked-leads-screen';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
-import type { MyLeadsTabParamList } from './types';
+import type { MyLeadsTabParamList } from '@/navigation/types';
 
 const Tab = createMaterialTopTabNavigator<MyLeadsTabParamList>();
 

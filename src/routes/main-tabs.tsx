@@ -8,7 +8,7 @@ import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
 import { MyLeadsTabs } from './my-leads-tabs';
-import type { MainTabParamList, WalletStackParamList } from './types';
+import type { MainTabParamList, WalletStackParamList } from '@/navigation/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 const WalletStack = createNativeStackNavigator<WalletStackParamList>();
