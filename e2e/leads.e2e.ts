@@ -88,8 +88,9 @@ test('the picked lead is under My Leads; View, Call and WhatsApp', async ({ page
   await expect.poll(openedLinks).toHaveLength(2);
   const [dial, whatsApp] = await openedLinks();
   expect(dial).toMatch(/^tel:\+91\d{10}$/);
+  // A browser has no WhatsApp app link handler: the web build opens WhatsApp's web address.
   const url = new URL(whatsApp);
-  expect(url.protocol).toBe('whatsapp:');
+  expect(url.origin + url.pathname).toBe('https://api.whatsapp.com/send');
   expect(url.searchParams.get('phone')).toBe(`91${dial.slice('tel:+91'.length)}`);
   expect(url.searchParams.get('text')).toBe(
     'Hi We are from "Swift Move Packers"  , Contact No : "9000000001" , About Us : ' +

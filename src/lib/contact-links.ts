@@ -1,4 +1,5 @@
 import { displayText } from './display-text';
+import { whatsAppSendLink } from './whatsapp-send-link';
 
 /** The vendor's side of the WhatsApp introduction; stored values are used as stored. */
 export type Introduction = {
@@ -54,6 +55,8 @@ export function supportDialLink(dialNumber: string): string {
 
 /** The WhatsApp chat with a customer, the message already typed in. */
 export function whatsAppLink(message: string, usermobileNo: unknown): string {
-  const phone = encodeLinkValue(displayText(usermobileNo));
-  return `whatsapp://send?text=${encodeLinkValue(message)}&phone=91${phone}`;
+  return whatsAppSendLink(
+    `91${encodeLinkValue(displayText(usermobileNo))}`,
+    encodeLinkValue(message),
+  );
 }
