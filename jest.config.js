@@ -1,4 +1,7 @@
-/** Two projects: the app under the Android preset, the local vendor service under Node. */
+/**
+ * Three projects: the app under the Android preset, the local vendor service and the build scripts
+ * under Node.
+ */
 module.exports = {
   projects: [
     {
@@ -18,6 +21,11 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       // Fastify's inject loads the ESM-only cookie package, which Jest must transform.
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
     },
   ],
 };

@@ -49,25 +49,3 @@ describe('resolveApiRoot', () => {
     );
   });
 });
-
-describe('the web build cache', () => {
-  const cacheVersionFor = (apiRoot: string) => {
-    process.env.EXPO_PUBLIC_API_ROOT = apiRoot;
-    let cacheVersion: string | undefined;
-    jest.isolateModules(() => {
-      cacheVersion = (require('../metro.config') as { cacheVersion?: string }).cacheVersion;
-    });
-    return cacheVersion;
-  };
-  const apiRoot = process.env.EXPO_PUBLIC_API_ROOT;
-  afterEach(() => {
-    if (apiRoot === undefined) delete process.env.EXPO_PUBLIC_API_ROOT;
-    else process.env.EXPO_PUBLIC_API_ROOT = apiRoot;
-  });
-
-  it('keys transformed files by the API root, so no build reuses one made for another', () => {
-    const forTests = cacheVersionFor('http://127.0.0.1:8791/korvane/api/');
-    expect(cacheVersionFor('https://vendors.example.com/korvane/api/')).not.toBe(forTests);
-    expect(cacheVersionFor('http://127.0.0.1:8791/korvane/api/')).toBe(forTests);
-  });
-});
