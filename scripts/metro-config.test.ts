@@ -1,5 +1,6 @@
 // The web build's Metro configuration, loaded as Expo's CLI loads it.
 // Named through a variable: the Babel preset would otherwise inline the test's own value.
+/* eslint-disable expo/no-dynamic-env-var */
 const apiRootSetting = 'EXPO_PUBLIC_API_ROOT';
 
 describe('the web build cache', () => {
