@@ -5,9 +5,14 @@ import { useEffect, useEffectEvent } from 'react';
  * Runs `load` when the screen is created and again at every change of its focus, coming into
  * focus and losing it alike. Loads never cancel one another: the caller applies replies as they
  * arrive, so the last one wins.
+ *
+ * `load` returns nothing: an async load is started by the caller (`() => void load()`), so that
+ * its promise is neither lost unnoticed nor mistaken by React for a clean-up.
  */
-export function useFocusReload(load: () => void): void {
+export function useFocusReload(load: () => undefined): void {
   const isFocused = useIsFocused();
   const runLoad = useEffectEvent(load);
-  useEffect(() => runLoad(), [isFocused]);
+  useEffect(() => {
+    runLoad();
+  }, [isFocused]);
 }

@@ -72,6 +72,17 @@ describe('the notification page', () => {
     expect(shownTitles()).toEqual(['Diwali offer', 'Service window']);
   });
 
+  it('sends its reload on leaving, whose spinner does not cover the page opened', async () => {
+    service.on('/notification/Notification', 'View', reply.envelope({ data: notices }));
+    service.hold('/notification/Notification', 'View');
+    await openNotifications();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(loads()).toHaveLength(2);
+    expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('loader', { includeHiddenElements: true }) !== null).toBe(false);
+  });
+
   it.each<[string, FakeReply]>([
     ['a refusal', reply.envelope({ message: 'Failed', data: [] })],
     ['no connection', reply.networkError()],

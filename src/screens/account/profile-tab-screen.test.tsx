@@ -203,6 +203,30 @@ describe('the way to the account pages', () => {
   });
 });
 
+describe('the reload on leaving the tab', () => {
+  it('is sent when a page opens over the tab, whose spinner does not cover that page', async () => {
+    service.on('member', 'View', memberReply());
+    service.on('submember', 'View', companyReply());
+    const heldMember = service.hold('member', 'View');
+    service.hold('submember', 'View');
+    service.on('/notification/Notification', 'View', reply.envelope({ data: [] }));
+    await AsyncStorage.setItem('Staff_RfID', '"1"');
+    await openProfileInDrawer();
+
+    await pressControl('Notifications');
+    expect(drawerPage()).toBe('Notification');
+    expect([memberLoads(), companyLoads()].map((loads) => loads.length)).toEqual([2, 2]);
+    expect(screen.getByRole('header', { name: 'Notification' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('loader', { includeHiddenElements: true }) !== null).toBe(false);
+
+    // Its reply still lands on the tab.
+    await act(async () => heldMember.release(memberReply({ balance: 75 })));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(shownCard().wallet).toBe('Wallet Balance : 75');
+  });
+});
+
 describe('"Logout"', () => {
   it('signs out at once while a load is under way; its late replies change nothing', async () => {
     await renderSignedIn();

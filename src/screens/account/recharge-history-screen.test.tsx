@@ -116,6 +116,18 @@ describe('the recharge history', () => {
     expect(shownRecharges()).toEqual(rechargeLines);
   });
 
+  it('sends the pair on leaving, whose spinner does not cover the page opened', async () => {
+    service.on('/transfer', 'View', transferReply());
+    service.hold('/transfer', 'View');
+    service.on('/leadwallet', 'View', reply.envelope({ data: recharges }));
+    await openDrawerPage('Recharge_History');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect([transfers(), historyLoads()].map((requests) => requests.length)).toEqual([2, 2]);
+    expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('loader', { includeHiddenElements: true }) !== null).toBe(false);
+  });
+
   const failures: [string, FakeReply][] = [
     ['a refusal', reply.envelope({ message: 'Failed', data: [] })],
     ['no connection', reply.networkError()],
