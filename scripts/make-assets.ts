@@ -230,13 +230,16 @@ function topBoxSvg(): string {
   return svgDoc(960, 480, '0 0 960 480', CORNER);
 }
 
-/** The same sweep mirrored into the top-left corner, lighter so the wordmark reads beside it. */
+/**
+ * The same sweep mirrored into the top-left corner, faint: the profile tab's wordmark and heading
+ * are drawn over it and must stay legible (red on it still contrasts about 3.5 : 1).
+ */
 function topViewSvg(): string {
   return svgDoc(
     960,
     480,
     '0 0 960 480',
-    `<g transform="translate(960 0) scale(-1 1)" opacity="0.85">${CORNER}</g>`,
+    `<g transform="translate(960 0) scale(-1 1)" opacity="0.18">${CORNER}</g>`,
   );
 }
 

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -13,7 +21,13 @@ export type InfoDialogProps = {
   animationType?: 'fade' | 'slide';
 };
 
-/** A box over the screen with a red title, its content and "CLOSE"; only "CLOSE" hides it. */
+const backdropPadding = 24;
+
+/**
+ * A box over the screen with a red title, its content and "CLOSE"; only "CLOSE" hides it. The box
+ * never grows past the window: a long content scrolls between the title and "CLOSE", so that the
+ * one way out stays on screen.
+ */
 export function InfoDialog({
   visible,
   title,
@@ -21,12 +35,16 @@ export function InfoDialog({
   children,
   animationType = 'fade',
 }: InfoDialogProps) {
+  const window = useWindowDimensions();
+  const boxHeightLimit = { maxHeight: window.height - 2 * backdropPadding };
   return (
     <Modal visible={visible} transparent animationType={animationType} onRequestClose={keepOpen}>
       <View style={styles.backdrop}>
-        <View style={styles.box} testID="info-dialog">
+        <View style={[styles.box, boxHeightLimit]} testID="info-dialog">
           <Text style={styles.title}>{title}</Text>
-          {children}
+          <ScrollView style={styles.body} testID="info-dialog-body">
+            {children}
+          </ScrollView>
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.closeButton}>
             <Text style={styles.closeLabel}>CLOSE</Text>
           </Pressable>
@@ -43,7 +61,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: backdropPadding,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   box: {
@@ -59,6 +77,8 @@ const styles = StyleSheet.create({
     fontSize: 17,
     color: colors.headingColor,
   },
+  // As tall as its content until the box reaches its limit, then only as tall as is left.
+  body: { flexGrow: 0, flexShrink: 1 },
   closeButton: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 6, paddingHorizontal: 12 },
   closeLabel: { fontFamily: fonts.navbar_font, fontSize: 14, color: colors.text_blue },
 });

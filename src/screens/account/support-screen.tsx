@@ -54,6 +54,7 @@ export function SupportScreen() {
           source={require('../../../assets/support_bottom.png')}
           resizeMode="contain"
           style={styles.bottomPicture}
+          testID="support-bottom-picture"
         />
       </ScrollView>
     </View>
@@ -88,6 +89,7 @@ const styles = StyleSheet.create({
     color: colors.text_blue,
   },
   phoneIcon: { width: 28, height: 28 },
-  // Pushed to the bottom edge when the content is shorter than the screen.
-  bottomPicture: { width: '100%', aspectRatio: 1080 / 400, marginTop: 'auto' },
+  // Pushed to the bottom edge when the content is shorter than the screen. The height is the
+  // ratio's, not the picture file's, which would leave a white band below the waves.
+  bottomPicture: { width: '100%', height: 'auto', aspectRatio: 1080 / 400, marginTop: 'auto' },
 });

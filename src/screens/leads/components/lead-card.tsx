@@ -167,16 +167,17 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, fontFamily: fonts.body_font, fontSize: 13, color: colors.textColor },
   sideValue: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '45%' },
   sideIcon: { width: 14, height: 14 },
+  // Small enough for the four buttons of a picked lead to share one row on a 320 px wide phone.
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: 3,
     paddingVertical: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: 4,
     borderRadius: 6,
     backgroundColor: colors.bgColor,
   },
   buttonDimmed: { opacity: 0.6 },
-  buttonIcon: { width: 16, height: 16 },
-  buttonLabel: { fontFamily: fonts.navbar_font, fontSize: 12, color: colors.text_blue },
+  buttonIcon: { width: 14, height: 14 },
+  buttonLabel: { fontFamily: fonts.navbar_font, fontSize: 11, color: colors.text_blue },
 });

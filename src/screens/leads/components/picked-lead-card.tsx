@@ -40,7 +40,7 @@ export const PickedLeadCard = memo(function PickedLeadCard({
       tint={tint}
       testID={`picked-lead-${displayText(lead.rfId)}`}
     >
-      <View style={styles.buttons}>
+      <View style={styles.buttons} testID="picked-lead-buttons">
         {cardButtons.map(([title, icon, action]) => (
           <CardButton key={title} title={title} icon={icon} onPress={() => actions[action](lead)} />
         ))}
@@ -50,11 +50,6 @@ export const PickedLeadCard = memo(function PickedLeadCard({
 });
 
 const styles = StyleSheet.create({
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    flexWrap: 'wrap',
-    gap: 8,
-    marginTop: 4,
-  },
+  // One row at every width: the buttons are sized to fit it (see `CardButton`), never wrapped.
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 4, marginTop: 4 },
 });
