@@ -279,6 +279,8 @@ export function updateCompanyDetails(
   return postMultipart('submember/Profile', parts);
 }
 
+export const isCompanyDetailsUpdated = hasStatusCode200;
+
 /** The text parts from `rollNo` to `companyAbout`, shared by both uses of `submember/Profile`. */
 function companyDetailsParts(memberRfId: StoredText, details: CompanyDetails) {
   return {

@@ -1,6 +1,7 @@
 import { uploadRequestTimeoutMs } from '@/config';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
 import { givePicture } from '@/test/mocks/expo-file-system';
+import { resetReachability, setReachability } from '@/test/mocks/netinfo';
 
 import { firstRecord, postJson, postMultipart } from './http';
 import type { ReplyEnvelope } from './types';
@@ -41,6 +42,24 @@ describe('failures', () => {
     service.on('/notification/Notification', 'View', answer);
 
     expect(await viewNotices()).toStrictEqual(failure);
+  });
+
+  describe('on a device', () => {
+    afterEach(resetReachability);
+
+    it('known to be offline, sends nothing', async () => {
+      service.on('/notification/Notification', 'View', reply.envelope());
+      setReachability(false);
+      expect(await viewNotices()).toStrictEqual({ ok: false, kind: 'offline' });
+      expect(service.requests).toHaveLength(0);
+    });
+
+    it('whose connection is not yet known, sends the request', async () => {
+      service.on('/notification/Notification', 'View', reply.envelope());
+      setReachability(null);
+      expect(await viewNotices()).toMatchObject({ ok: true });
+      expect(service.requests).toHaveLength(1);
+    });
   });
 
   it('reads a 2xx envelope as a success whatever it reports', async () => {

@@ -1,5 +1,6 @@
 import { apiConnection, jsonRequestTimeoutMs, uploadRequestTimeoutMs } from '@/config';
 import { logInDevelopment } from '@/platform/log';
+import { isKnownOffline } from '@/platform/reachability';
 
 import { buildMultipartRequest } from './multipart';
 import { PictureReadError } from './multipart-parts';
@@ -7,11 +8,13 @@ import type { MultipartParts, ReadBlob } from './multipart-types';
 import type { ReplyEnvelope } from './types';
 
 /**
- * Why a request brought no usable reply: it could not be built (a picture that cannot be read),
- * no connection, over its time limit, an HTTP status outside 2xx, a body that is not JSON, or JSON
- * that is not an object. A 'build' failure sent nothing.
+ * Why a request brought no usable reply: the device was offline, it could not be built (a picture
+ * that cannot be read), the connection failed, over its time limit, an HTTP status outside 2xx, a
+ * body that is not JSON, or JSON that is not an object. 'offline' and 'build' sent nothing; after
+ * 'network' and 'timeout' the request may have reached the service.
  */
-export type FailureKind = 'build' | 'network' | 'timeout' | 'http' | 'not-json' | 'not-object';
+export type FailureKind =
+  'offline' | 'build' | 'network' | 'timeout' | 'http' | 'not-json' | 'not-object';
 
 /**
  * A failed request; `envelope` is there when an HTTP error still came with one, `part` when a
@@ -61,8 +64,9 @@ export function postMultipart<TRecord>(
 }
 
 /**
- * The envelope a screen may act on: that of a 2xx reply, or of a refusal below 500. Undefined when
- * the request brought no usable reply (no network, time limit, server error, not JSON).
+ * The envelope a load may act on: that of a 2xx reply, or of a refusal below 500. Undefined when
+ * the request brought no usable reply (no network, time limit, server error, not JSON). What the
+ * vendor is told of a failed request is `failureAlert`'s, which reads the envelope of any status.
  */
 export function usableEnvelope<TRecord>(
   result: ApiResult<TRecord>,
@@ -92,12 +96,14 @@ export function recordsOf<TRecord>(envelope: ReplyEnvelope<TRecord>): TRecord[] 
 
 const readBlob: ReadBlob = async (uri) => (await fetch(uri)).blob();
 
-// Building the request is inside the time limit: reading the pictures is part of the upload.
+// Building the request is inside the time limit: reading the pictures is part of the upload. A
+// device known to be offline sends nothing, so that a failure to connect says nothing went out.
 async function send<TRecord>(
   path: string,
   timeoutMs: number,
   buildRequest: () => Promise<RequestInit>,
 ): Promise<ApiResult<TRecord>> {
+  if (await isKnownOffline()) return { ok: false, kind: 'offline' };
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {

@@ -1,6 +1,13 @@
-/** What a screen says when a request brought no usable reply (no network, time limit, 5xx). */
+/**
+ * What a screen says when a request brought none of the service's words: nothing was sent (the
+ * device is offline), no reply came, or the reply is no envelope or has a blank `alert`.
+ */
 export const unreachableMessage =
   'The Korvane Solutions service could not be reached. Please check your connection and try again.';
+
+/** What a screen says when a request that changes something went out and its reply was lost. */
+export const lostReplyMessage =
+  'No answer came back from Korvane Solutions. The change may have gone through: please check before trying again.';
 
 /** What a screen says when no app on the phone can open a `tel:` link. */
 export const noDialerMessage = 'This phone has no app that can make calls.';

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { jsonRequestTimeoutMs } from '@/config';
+import { lostReplyMessage } from '@/lib/messages';
 import {
+  advance,
   drawerPage,
   exact,
   navigateToDrawerPage,
@@ -102,6 +105,10 @@ describe('the password change page', () => {
       reply.envelope({ status_code: 201, alert: 'Password not changed' }),
     ],
     ['an HTTP refusal', reply.envelope({ status_code: 422, alert: 'Password not changed' }, 422)],
+    [
+      'a server error with its envelope',
+      reply.envelope({ status_code: 500, alert: 'Password not changed' }, 500),
+    ],
   ])('shows the service words on %s and stays with the entry as typed', async (_case, refusal) => {
     service.on('login', 'Update Password', refusal);
     await openDrawerPage('Change_Password_Page');
@@ -113,16 +120,23 @@ describe('the password change page', () => {
     expect(await storedAndLogged()).not.toContain('n3w-pass');
   });
 
-  it.each<[string, FakeReply]>([
-    ['no connection', reply.networkError()],
-    ['a server error', reply.envelope({ status_code: 500, alert: 'Internal error' }, 500)],
-    ['a reply that is not JSON', reply.text('<html>Bad gateway</html>')],
-  ])('says the service is out of reach on %s, keeping what was typed', async (_case, failure) => {
+  it.each<[string, FakeReply, string]>([
+    ['a connection lost after sending', reply.networkError(), lostReplyMessage],
+    ['no answer within the time limit', reply.never(), lostReplyMessage],
+    ['a refusal with a blank alert', reply.envelope({ status_code: 201, alert: '' }), unreachable],
+    [
+      'a server error with a blank alert',
+      reply.envelope({ status_code: 500, alert: ' ' }, 500),
+      unreachable,
+    ],
+    ['a reply that is not JSON', reply.text('<html>Bad gateway</html>'), unreachable],
+  ])('says so on %s, keeping what was typed', async (_case, failure, message) => {
     service.on('login', 'Update Password', failure);
     await openDrawerPage('Change_Password_Page');
     typePassword('n3w-pass');
     await pressAndSettle('UPDATE');
-    expect(spies.alert).toHaveBeenCalledWith(title, unreachable, undefined);
+    await advance(jsonRequestTimeoutMs);
+    expect(spies.alert).toHaveBeenCalledWith(title, message, undefined);
     expect(drawerPage()).toBe('Change_Password_Page');
     expect(entry().props.value).toBe('n3w-pass');
     expect(screen.queryByTestId('loader')).toBeNull();

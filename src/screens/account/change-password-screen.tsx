@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { changePassword, isPasswordUpdated } from '@/api/account';
-import { usableEnvelope } from '@/api/http';
+import { failureAlert } from '@/api/failure-alert';
 import { FormInput } from '@/components/form-input';
 import { GradientButton } from '@/components/gradient-button';
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { TopBar } from '@/components/top-bar';
-import { unreachableMessage } from '@/lib/messages';
 import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
@@ -41,13 +40,12 @@ export function ChangePasswordScreen() {
     const result = await readKey(storeKeys.Staff_RfID)
       .then((rfId) => changePassword({ rfId, userPassword: newPassword }))
       .finally(() => setIsLoading(false));
-    const envelope = usableEnvelope(result);
-    if (!envelope) {
-      showAlert(title, unreachableMessage);
-      return;
+    if (result.ok && isPasswordUpdated(result.envelope)) {
+      showAlert(title, result.envelope.alert);
+      goTo('Main_Page');
+    } else {
+      showAlert(title, failureAlert(result, 'changes'));
     }
-    showAlert(title, envelope.alert);
-    if (result.ok && isPasswordUpdated(envelope)) goTo('Main_Page');
   };
 
   return (

@@ -4,7 +4,7 @@ import ReactNativeModal from 'react-native-modal';
 
 import type { CompanyDetailsRecord, MemberRecord } from '@/api/types';
 import { profileUpdatePassword } from '@/config';
-import { unreachableMessage } from '@/lib/messages';
+import { lostReplyMessage, unreachableMessage } from '@/lib/messages';
 import {
   advance,
   exact,
@@ -207,8 +207,8 @@ describe('the edit dialog', () => {
     ).toEqual([
       ['User Name', 'Ravi Kumar', 'default', undefined, true],
       ['Company Name', 'Swift Move Packers', 'default', undefined, true],
-      ['Mobile Number', '9000000001', 'numeric', 10, false],
-      ['WhatsApp Number', '9000000002', 'numeric', 10, true],
+      ['Mobile Number', '9000000001', 'number-pad', 10, false],
+      ['WhatsApp Number', '9000000002', 'number-pad', 10, true],
       ['Email ID', 'ravi@example.com', 'email-address', undefined, true],
       ['City', 'Peelamedu', 'default', undefined, true],
       ['Town', 'Avarampalayam', 'default', undefined, true],
@@ -216,7 +216,7 @@ describe('the edit dialog', () => {
       ['Block Number', 'B2', 'default', undefined, true],
       ['Door No', '14', 'default', undefined, true],
       ['Land Mark', 'Near the park', 'default', undefined, true],
-      ['Pin Code', '641004', 'numeric', 6, true],
+      ['Pin Code', '641004', 'number-pad', 6, true],
       ['Company Since', '2012', 'default', undefined, true],
       ['About Company', company.companyAbout, 'default', undefined, true],
     ]);
@@ -225,6 +225,45 @@ describe('the edit dialog', () => {
     expect(rowValue('Company Name ')).toBe('Swift Movers');
     expect(entryValue('Mobile Number')).toBe('9000000001');
   });
+
+  it.each<[string, 'member' | 'submember', Record<string, string>, Record<string, string>]>([
+    [
+      'the company details',
+      'submember',
+      { 'Company Since': '2010' },
+      { 'Company Since': '2010', 'About Company': company.companyAbout, City: 'Peelamedu' },
+    ],
+    [
+      'the profile',
+      'member',
+      { City: 'Gandhipuram', 'About Company': 'Movers' },
+      { City: 'Gandhipuram', Town: 'Avarampalayam', 'About Company': 'Movers' },
+    ],
+  ])(
+    'keeps what was typed when a reply to %s comes after it opened, and fills the rest',
+    async (_case, latePath, typed, shown) => {
+      const held = {
+        member: service.hold('member', 'View'),
+        submember: service.hold('submember', 'View'),
+      };
+      const replies = {
+        member: reply.envelope({ data: [member] }),
+        submember: reply.envelope({ data: [company] }),
+      };
+      const earlyPath = latePath === 'member' ? 'submember' : 'member';
+      await openDrawerPage('Company_Profile');
+      await act(async () => held[earlyPath].release(replies[earlyPath]));
+      await openDialog();
+      type(typed);
+
+      await act(async () => held[latePath].release(replies[latePath]));
+      const placeholders = Object.keys(shown);
+      expect(Object.fromEntries(placeholders.map((hint) => [hint, entryValue(hint)]))).toEqual(
+        shown,
+      );
+      expect(isDialogShown()).toBe(true);
+    },
+  );
 
   it.each<[string, Partial<MemberRecord> | null, Record<string, string>, string]>([
     ['an empty user name', {}, { 'User Name': '' }, 'Please Enter the Staff Name'],
@@ -453,10 +492,15 @@ describe('"UPDATE"', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['no connection', reply.networkError(), unreachableMessage],
+    ['a connection lost after sending', reply.networkError(), lostReplyMessage],
     [
       'a server error',
       reply.envelope({ status_code: 500, alert: 'Server down' }, 500),
+      'Server down',
+    ],
+    [
+      'an HTTP refusal with a blank alert',
+      reply.envelope({ status_code: 413, message: 'Failed', alert: '' }, 413),
       unreachableMessage,
     ],
     ['a reply that is not JSON', reply.text('<html>Bad gateway</html>'), unreachableMessage],
@@ -495,14 +539,42 @@ describe('"UPDATE"', () => {
       reply.envelope({ status_code: 415, message: 'Failed', alert: 'Not a picture' }, 415),
       ['Not a picture', undefined],
     ],
-    ['no connection', reply.networkError(), ['Korvane Solution', unreachableMessage]],
-  ])('shows what the company details update met: %s', async (_case, companyReply, alert) => {
-    await openAndEdit([reply.envelope({ alert: 'Profile Updated' })], companyReply);
-    await pressUpdate();
-    expect(spies.alert.mock.calls).toEqual([[...alert, undefined]]);
-    expect(isDialogShown()).toBe(false);
-    expect(memberLoads()).toHaveLength(2);
-    expect(rowValue('Company Since')).toBe('2010');
-    expect(screen.queryByTestId('loader')).toBeNull();
-  });
+    [
+      'a server error with its envelope',
+      reply.envelope({ status_code: 503, message: 'Failed', alert: 'Saving paused' }, 503),
+      ['Saving paused', undefined],
+    ],
+    [
+      'a connection lost after sending',
+      reply.networkError(),
+      ['Korvane Solution', lostReplyMessage],
+    ],
+  ])(
+    'shows what the company details update met, and keeps its edits for another "UPDATE": %s',
+    async (_case, companyReply, alert) => {
+      await openAndEdit([reply.envelope({ alert: 'Profile Updated' })], companyReply);
+      service.on('submember/Profile', 'Insert', reply.envelope({ alert: 'Company Details Saved' }));
+      await pressUpdate();
+      expect(spies.alert.mock.calls).toEqual([[...alert, undefined]]);
+      // Not saved: the dialog stays with the company details as typed, for "UPDATE" to send again.
+      expect(isDialogShown()).toBe(true);
+      expect([entryValue('Company Since'), entryValue('About Company')]).toEqual([
+        '2010',
+        'Movers',
+      ]);
+      expect(memberLoads()).toHaveLength(2);
+      expect(rowValue('Company Since')).toBe('2010');
+      expect(screen.queryByTestId('loader')).toBeNull();
+
+      await pressUpdate();
+      expect(partsOf(companyUpdates()[1])).toEqual(partsOf(companyUpdates()[0]));
+      expect(partsOf(companyUpdates()[1])).toContainEqual(['companySince', '2010']);
+      expect(spies.alert).toHaveBeenLastCalledWith(
+        'Korvane Solution',
+        'Company Details Saved',
+        undefined,
+      );
+      expect(isDialogShown()).toBe(false);
+    },
+  );
 });

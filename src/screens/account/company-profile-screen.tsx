@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   isCompanyDetailsLoaded,
+  isCompanyDetailsUpdated,
   isMemberLoaded,
   isMemberProfileUpdated,
   updateCompanyDetails,
@@ -10,6 +11,7 @@ import {
   viewCompanyDetails,
   viewMember,
 } from '@/api/account';
+import { failureAlert, failureTitleAlert } from '@/api/failure-alert';
 import { acceptedRecord, usableEnvelope } from '@/api/http';
 import type { MemberRecord } from '@/api/types';
 import { GradientButton } from '@/components/gradient-button';
@@ -96,6 +98,13 @@ function memberValues(record: MemberRecord): Pick<Profile, MemberField> {
   return values;
 }
 
+/** What is left of `edits` once `saved` went through: an edit that was saved is one no more. */
+function unsavedEdits(edits: Partial<Profile>, saved: Partial<Profile>): Partial<Profile> {
+  return Object.fromEntries(
+    Object.entries(edits).filter(([field, text]) => saved[field as ProfileField] !== text),
+  );
+}
+
 /** The message of the first failed check of "UPDATE", or null when all pass. */
 function findUpdateProblem(profile: Profile): string | null {
   if (profile.userName === '') return 'Please Enter the Staff Name';
@@ -112,7 +121,11 @@ function findUpdateProblem(profile: Profile): string | null {
  * as last loaded or edited.
  */
 export function CompanyProfileScreen() {
-  const [profile, setProfile] = useState<Profile>(emptyProfile);
+  // The values as last loaded or saved, under the vendor's edits not yet saved: no load reply
+  // overwrites what was typed, even one that arrives after the dialog was opened.
+  const [saved, setSaved] = useState<Profile>(emptyProfile);
+  const [edits, setEdits] = useState<Partial<Profile>>({});
+  const profile: Profile = { ...saved, ...edits };
   const [isEditing, setIsEditing] = useState(false);
   // One flag for requests that may run side by side: the first reply ends the overlay.
   const [isLoading, setIsLoading] = useState(false);
@@ -123,7 +136,7 @@ export function CompanyProfileScreen() {
     setIsLoading(true);
     const result = await viewMember({ rfId }).finally(() => setIsLoading(false));
     const record = acceptedRecord(result, isMemberLoaded);
-    if (record) setProfile((current) => ({ ...current, ...memberValues(record) }));
+    if (record) setSaved((current) => ({ ...current, ...memberValues(record) }));
     return usableEnvelope(result) !== undefined;
   };
 
@@ -133,7 +146,7 @@ export function CompanyProfileScreen() {
     const result = await viewCompanyDetails({ vendorRfId }).finally(() => setIsLoading(false));
     const record = acceptedRecord(result, isCompanyDetailsLoaded);
     if (record) {
-      setProfile((current) => ({
+      setSaved((current) => ({
         ...current,
         companySince: displayText(record.companySince),
         companyAbout: displayText(record.companyAbout),
@@ -151,7 +164,16 @@ export function CompanyProfileScreen() {
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => void loadAll(), []);
 
-  const updateCompany = async ({ companySince, companyAbout }: Profile) => {
+  /** Takes `values` as the service now holds them, until a load brings newer ones. */
+  const markSaved = (values: Partial<Profile>) => {
+    setSaved((current) => ({ ...current, ...values }));
+    setEdits((current) => unsavedEdits(current, values));
+  };
+
+  /** Resolves true when the service took the company details. */
+  const updateCompany = async ({ companySince, companyAbout }: Profile): Promise<boolean> => {
+    // The overlay goes up before the store read: the dialog is still open under it.
+    setIsLoading(true);
     const [rfId, rollNo, mobileNo, businessType, companyName] = await readKeys([
       storeKeys.Staff_RfID,
       storeKeys.Staff_RollNo,
@@ -159,7 +181,6 @@ export function CompanyProfileScreen() {
       storeKeys.Business_Type,
       storeKeys.Company_Name,
     ]);
-    setIsLoading(true);
     const result = await updateCompanyDetails({
       rfId,
       rollNo,
@@ -169,10 +190,11 @@ export function CompanyProfileScreen() {
       companySince,
       companyAbout,
     }).finally(() => setIsLoading(false));
-    const envelope = usableEnvelope(result);
-    if (!envelope) showAlert('Korvane Solution', unreachableMessage);
-    else if (result.ok) showAlert('Korvane Solution', envelope.alert);
-    else showAlert(envelope.alert);
+    if (result.ok) showAlert('Korvane Solution', result.envelope.alert);
+    else showAlert(...failureTitleAlert(result, 'Korvane Solution', 'changes'));
+    const isTaken = result.ok && isCompanyDetailsUpdated(result.envelope);
+    if (isTaken) markSaved({ companySince, companyAbout });
+    return isTaken;
   };
 
   const handleUpdate = async () => {
@@ -188,24 +210,21 @@ export function CompanyProfileScreen() {
     const result = await readKey(storeKeys.Staff_RfID)
       .then((rfId) => updateMemberProfile({ ...sent, rfId }))
       .finally(() => setIsLoading(false));
-    const envelope = usableEnvelope(result);
-    if (!envelope) {
-      showAlert('Korvane Solution', unreachableMessage);
-      return;
-    }
     // A refusal keeps the dialog and its edits, and the company details are not sent with it.
-    if (!result.ok || !isMemberProfileUpdated(envelope)) {
-      showAlert('Korvane Solution', envelope.alert);
+    if (!result.ok || !isMemberProfileUpdated(result.envelope)) {
+      showAlert('Korvane Solution', failureAlert(result, 'changes'));
       return;
     }
-    void updateCompany(sent);
+    markSaved(Object.fromEntries(memberFields.map((field) => [field, sent[field]])));
+    const isCompanyTaken = updateCompany(sent);
     // A failed reload keeps the edited rows; the company details update speaks for the network.
     void loadMember();
-    setIsEditing(false);
+    // Until the company details are taken the dialog stays, their edits in it for another "UPDATE".
+    if (await isCompanyTaken) setIsEditing(false);
   };
 
   const handleChangeValue = (field: EditedField, text: string) =>
-    setProfile((current) => ({ ...current, [field]: text }));
+    setEdits((current) => ({ ...current, [field]: text }));
 
   return (
     <View style={styles.screen}>

@@ -1,8 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { jsonRequestTimeoutMs } from '@/config';
+import { lostReplyMessage } from '@/lib/messages';
 import {
+  advance,
   drawerNavigation,
   drawerPage,
   exact,
@@ -12,6 +17,7 @@ import {
   setUpAppTest,
 } from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
+import { setReachability } from '@/test/mocks/netinfo';
 
 // The picker's own test helpers, which ship without type declarations.
 const { mockAndroidDialogDateChange, mockAndroidDialogDismissal } = jest.requireActual<{
@@ -69,7 +75,23 @@ function statusBody(vendorStatusId: string, leadStatusdate: string, remarks: str
   });
 }
 
+/** The nearest scroll view that holds the element, or null when none does. */
+function scrollViewAround(element: ReactTestInstance): ReactTestInstance | null {
+  let node = element.parent;
+  while (node && node.type !== ScrollView) node = node.parent;
+  return node;
+}
+
 describe('the lead status page', () => {
+  it('scrolls as one, from the back arrow and title down to "UPDATE"', async () => {
+    await openLeadStatus();
+    const page = scrollViewAround(screen.getByRole('header', { name: 'Lead Status' }));
+    expect(page).not.toBeNull();
+    expect(within(page!).getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(within(page!).getByLabelText('Reason')).toBeOnTheScreen();
+    expect(within(page!).getByText('UPDATE')).toBeOnTheScreen();
+  });
+
   it('starts with no status, no date field and an empty reason', async () => {
     await openLeadStatus();
     expect(screen.getByText('Lead Status')).toBeOnTheScreen();
@@ -196,8 +218,10 @@ describe('the lead status page', () => {
       reply.envelope({ message: 'Failed', alert: 'Unknown lead' }, 404),
       'Unknown lead',
     ],
-    ['no connection', reply.networkError(), unreachable],
-    ['a server error', reply.envelope({ alert: 'Try later' }, 500), unreachable],
+    ['a refusal with a blank alert', reply.envelope({ message: 'Failed', alert: '' }), unreachable],
+    ['a connection lost after sending', reply.networkError(), lostReplyMessage],
+    ['no answer within the time limit', reply.never(), lostReplyMessage],
+    ['a server error', reply.envelope({ alert: 'Try later' }, 500), 'Try later'],
     ['a reply that is not JSON', reply.text('<html>Bad gateway</html>', 502), unreachable],
   ])('on %s says so and stays with every entry', async (_case, updateReply, message) => {
     service.on('/leadConform', 'Insert', updateReply);
@@ -206,11 +230,40 @@ describe('the lead status page', () => {
     await pickDay(new Date(2026, 11, 31), ' 2026/12/23');
     typeReason('Call after lunch');
     await pressAndSettle('UPDATE');
+    await advance(jsonRequestTimeoutMs);
     expect(spies.alert).toHaveBeenCalledTimes(1);
     expect(spies.alert).toHaveBeenCalledWith('Korvane Solution', message, undefined);
     expect(screen.getByText('Lead Status')).toBeOnTheScreen();
     expect(radio("Follow Up's")).toBeChecked();
     expect(screen.getByText(' 2026/12/31', exact)).toBeOnTheScreen();
     expect(screen.getByLabelText('Reason').props.value).toBe('Call after lunch');
+  });
+});
+
+describe('"UPDATE" while an update is out', () => {
+  it('sends nothing on a second press; once the reply is in, a press sends again', async () => {
+    const held = service.hold('/leadConform', 'Insert');
+    service.on('/leadConform', 'Insert', reply.envelope({ message: 'Failed', alert: 'Busy' }));
+    await openLeadStatus();
+    typeReason('Call after lunch');
+    await pressAndSettle('UPDATE');
+    await pressAndSettle('UPDATE');
+    expect(updates()).toHaveLength(1);
+
+    await act(async () => held.release(reply.envelope({ message: 'Failed', alert: 'Closed' })));
+    expect(spies.alert.mock.calls).toEqual([['Korvane Solution', 'Closed', undefined]]);
+    await pressAndSettle('UPDATE');
+    expect(updates()).toHaveLength(2);
+  });
+});
+
+describe('a device known to be offline', () => {
+  it('sends no update and says the service could not be reached', async () => {
+    await openLeadStatus();
+    typeReason('Call after lunch');
+    act(() => setReachability(false));
+    await pressAndSettle('UPDATE');
+    expect(spies.alert.mock.calls).toEqual([['Korvane Solution', unreachable, undefined]]);
+    expect(updates()).toHaveLength(0);
   });
 });

@@ -2,12 +2,12 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { usableEnvelope } from '@/api/http';
+import { failureAlert } from '@/api/failure-alert';
 import { isLeadStatusUpdated, updateLeadStatus } from '@/api/leads';
 import type { ChosenVendorStatus } from '@/api/types';
 import { GradientButton } from '@/components/gradient-button';
 import { TopBar } from '@/components/top-bar';
-import { unreachableMessage } from '@/lib/messages';
+import { useOnceAtATime } from '@/lib/use-once-per-key';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
 import { DatePicker } from '@/platform/date-picker';
@@ -46,6 +46,7 @@ function statusDateText(pickedDate: Date | undefined): string {
  */
 export function LeadStatusScreen() {
   const goTo = useGoTo();
+  const runUpdate = useOnceAtATime();
   const [status, setStatus] = useState<ChosenVendorStatus>('');
   const [pickedDate, setPickedDate] = useState<Date>();
   const [isPickerOpen, setIsPickerOpen] = useState(false);
@@ -79,66 +80,67 @@ export function LeadStatusScreen() {
       leadStatusdate: statusDateText(pickedDate),
       remarks: reason,
     });
-    const envelope = usableEnvelope(result);
-    if (!envelope) {
-      showAlert('Korvane Solution', unreachableMessage);
-      return;
+    if (result.ok && isLeadStatusUpdated(result.envelope)) {
+      showAlert('Korvane Solution', result.envelope.alert);
+      goTo('Main_Page');
+    } else {
+      showAlert('Korvane Solution', failureAlert(result, 'changes'));
     }
-    showAlert('Korvane Solution', envelope.alert);
-    if (result.ok && isLeadStatusUpdated(envelope)) goTo('Main_Page');
   };
 
   return (
     <View style={styles.screen}>
-      <TopBar title="Lead Status" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={require('../../../assets/lead_status.png')} style={styles.picture} />
-        <Text style={styles.label}>{'Status '}</Text>
-        <View accessibilityRole="radiogroup" style={styles.columns}>
-          {statusColumns.map((column) => (
-            <View key={column[0].value} style={styles.column}>
-              {column.map((option) => (
-                <RadioButton
-                  key={option.value}
-                  label={option.label}
-                  isChecked={status === option.value}
-                  onPress={() => setStatus(option.value)}
-                />
-              ))}
-            </View>
-          ))}
-        </View>
-        {isDateShown ? (
-          <>
-            <Text style={styles.label}>Date</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setIsPickerOpen(true)}
-              style={styles.box}
-            >
-              <Text style={styles.entryText}>{` ${statusDateText(pickedDate)}`}</Text>
-            </Pressable>
-          </>
-        ) : null}
-        {isPickerOpen ? (
-          <DatePicker
-            value={pickedDate ?? new Date()}
-            minimumDate={earliestDate}
-            onConfirm={handleConfirmDate}
-            onCancel={() => setIsPickerOpen(false)}
+        <TopBar title="Lead Status" />
+        <View style={styles.form}>
+          <Image source={require('../../../assets/lead_status.png')} style={styles.picture} />
+          <Text style={styles.label}>{'Status '}</Text>
+          <View accessibilityRole="radiogroup" style={styles.columns}>
+            {statusColumns.map((column) => (
+              <View key={column[0].value} style={styles.column}>
+                {column.map((option) => (
+                  <RadioButton
+                    key={option.value}
+                    label={option.label}
+                    isChecked={status === option.value}
+                    onPress={() => setStatus(option.value)}
+                  />
+                ))}
+              </View>
+            ))}
+          </View>
+          {isDateShown ? (
+            <>
+              <Text style={styles.label}>Date</Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setIsPickerOpen(true)}
+                style={styles.box}
+              >
+                <Text style={styles.entryText}>{` ${statusDateText(pickedDate)}`}</Text>
+              </Pressable>
+            </>
+          ) : null}
+          {isPickerOpen ? (
+            <DatePicker
+              value={pickedDate ?? new Date()}
+              minimumDate={earliestDate}
+              onConfirm={handleConfirmDate}
+              onCancel={() => setIsPickerOpen(false)}
+            />
+          ) : null}
+          <Text style={styles.label}>Reason</Text>
+          <TextInput
+            accessibilityLabel="Reason"
+            value={reason}
+            onChangeText={setReason}
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+            style={[styles.box, styles.entryText, styles.reason]}
           />
-        ) : null}
-        <Text style={styles.label}>Reason</Text>
-        <TextInput
-          accessibilityLabel="Reason"
-          value={reason}
-          onChangeText={setReason}
-          multiline
-          numberOfLines={4}
-          textAlignVertical="top"
-          style={[styles.box, styles.entryText, styles.reason]}
-        />
-        <GradientButton title="UPDATE" onPress={() => void handleUpdate()} />
+          <GradientButton title="UPDATE" onPress={() => void runUpdate(handleUpdate)} />
+        </View>
       </ScrollView>
     </View>
   );
@@ -164,7 +166,9 @@ function RadioButton({ label, isChecked, onPress }: RadioButtonProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgColor },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  // The top bar scrolls away with the form, which keeps its own margins.
+  content: { flexGrow: 1, paddingBottom: 24 },
+  form: { paddingHorizontal: 24 },
   picture: { alignSelf: 'center', width: 160, height: 160, marginVertical: 12 },
   label: {
     marginTop: 16,

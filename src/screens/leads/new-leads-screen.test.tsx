@@ -2,8 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { LeadRecord } from '@/api/types';
-import { press, pressSystemBack, renderSignedIn, settle, setUpAppTest } from '@/test/app-harness';
-import { reply, setUpFakeService } from '@/test/fake-service';
+import { jsonRequestTimeoutMs } from '@/config';
+import { lostReplyMessage, unreachableMessage } from '@/lib/messages';
+import {
+  advance,
+  press,
+  pressSystemBack,
+  renderSignedIn,
+  settle,
+  setUpAppTest,
+} from '@/test/app-harness';
+import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
 
 const spies = setUpAppTest();
 const service = setUpFakeService();
@@ -165,14 +174,14 @@ describe('picking a lead', () => {
   });
 
   it.each([
-    ['the check', 'Lead Check', 0],
-    ['the pick', 'Insert', 1],
+    ['the check', 'Lead Check', reply.networkError(), 0],
+    ['the pick', 'Insert', reply.text('<html>Bad gateway</html>', 502), 1],
   ])(
     'says the service could not be reached when %s brings no reply',
-    async (_case, step, picks) => {
+    async (_case, step, answer, picks) => {
       await openNewLeads(lead);
       if (step === 'Insert') service.on('/leadConform', 'Lead Check', reply.envelope());
-      service.on('/leadConform', step, reply.networkError());
+      service.on('/leadConform', step, answer);
       await pickFirstLead();
       expect(spies.alert).toHaveBeenCalledWith(
         'Korvane Solution',
@@ -183,6 +192,69 @@ describe('picking a lead', () => {
       expect(screen.queryByText('CLOSE')).toBeNull();
     },
   );
+
+  it.each<[string, FakeReply]>([
+    ['a connection lost after sending', reply.networkError()],
+    ['no answer within the time limit', reply.never()],
+  ])(
+    'after %s to the pick, says it may have gone through and reloads the list',
+    async (_case, answer) => {
+      await openNewLeads(lead, nameless);
+      service.on('/leadConform', 'Lead Check', reply.envelope());
+      service.on('/leadConform', 'Insert', answer);
+      // By then the service has the lead picked: it is no longer listed.
+      service.answer('/lead', 'View', () => reply.envelope({ data: [nameless] }));
+      await pickFirstLead();
+      await advance(jsonRequestTimeoutMs);
+      await settle();
+      expect(spies.alert.mock.calls).toEqual([['Korvane Solution', lostReplyMessage, undefined]]);
+      expect(service.requestsTo('/lead', 'View')).toHaveLength(2);
+      expect(screen.queryByTestId('new-lead-11')).toBeNull();
+      expect(screen.getByTestId('new-lead-12')).toBeOnTheScreen();
+      expect(screen.queryByText('CLOSE')).toBeNull();
+    },
+  );
+
+  it.each<[string, 'Lead Check' | 'Insert', FakeReply, [string, string] | string]>([
+    [
+      'a refused check with a server error',
+      'Lead Check',
+      reply.envelope({ message: 'Failed', alert: 'Wallet closed for the day' }, 503),
+      ['Korvane Solution', 'Wallet closed for the day'],
+    ],
+    [
+      'a refused check with a blank alert',
+      'Lead Check',
+      reply.envelope({ message: 'Failed', alert: '' }),
+      ['Korvane Solution', unreachableMessage],
+    ],
+    [
+      'a pick refused with a server error',
+      'Insert',
+      reply.envelope({ message: 'Failed', alert: 'Lead taken' }, 500),
+      'Lead taken',
+    ],
+    [
+      'a pick refused with an HTTP error and a blank alert',
+      'Insert',
+      reply.envelope({ message: 'Failed', alert: ' ' }, 409),
+      ['Korvane Solution', unreachableMessage],
+    ],
+  ])('shows %s as the service words, never an empty text', async (_case, step, answer, shown) => {
+    await openNewLeads(lead);
+    if (step === 'Insert') service.on('/leadConform', 'Lead Check', reply.envelope());
+    service.on('/leadConform', step, answer);
+    await pickFirstLead();
+    if (typeof shown === 'string') {
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(spies.alert).not.toHaveBeenCalled();
+    } else {
+      expect(spies.alert.mock.calls).toEqual([[...shown, undefined]]);
+      expect(screen.queryByText('CLOSE')).toBeNull();
+    }
+    // Only a lost pick reloads the list.
+    expect(service.requestsTo('/lead', 'View')).toHaveLength(1);
+  });
 
   it("starts nothing on a second tap while the card's pick is under way; other cards stay usable", async () => {
     await openNewLeads(lead, { ...nameless, userName: 'Kala' });

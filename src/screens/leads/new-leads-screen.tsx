@@ -2,7 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { recordsOf, usableEnvelope } from '@/api/http';
+import {
+  failureAlert,
+  genericFailureMessage,
+  isReplyLost,
+  serviceAlert,
+} from '@/api/failure-alert';
+import { recordsOf } from '@/api/http';
 import {
   checkLead,
   isLeadCheckPassed,
@@ -13,8 +19,8 @@ import {
 import type { LeadRecord } from '@/api/types';
 import { BrandHeader, HeaderIcon, NotificationsIcon } from '@/components/brand-header';
 import { InfoDialog } from '@/components/info-dialog';
-import { unreachableMessage } from '@/lib/messages';
 import { rowKeys } from '@/lib/row-keys';
+import { useOncePerKey } from '@/lib/use-once-per-key';
 import { useBackButton } from '@/navigation/use-back-button';
 import { useFocusReload } from '@/navigation/use-focus-reload';
 import { showAlert } from '@/platform/alert';
@@ -24,7 +30,6 @@ import { fonts } from '@/theme/fonts';
 
 import { leadListWindow } from './components/lead-list-window';
 import { NewLeadCard } from './components/new-lead-card';
-import { useOncePerKey } from './use-once-per-key';
 
 /** `Wallet`: the open leads of the vendor's business type, and picking one. */
 export function NewLeadsScreen() {
@@ -34,12 +39,12 @@ export function NewLeadsScreen() {
   const picks = useOncePerKey();
   const keys = useMemo(() => rowKeys(leads), [leads]);
 
-  useFocusReload(() => {
-    void (async () => {
-      const result = await viewNewLeads({ businessType: await readKey('Business_Type') });
-      if (result.ok && isNewLeadsLoaded(result.envelope)) setLeads(recordsOf(result.envelope));
-    })();
-  });
+  const loadLeads = useCallback(async () => {
+    const result = await viewNewLeads({ businessType: await readKey('Business_Type') });
+    if (result.ok && isNewLeadsLoaded(result.envelope)) setLeads(recordsOf(result.envelope));
+  }, []);
+
+  useFocusReload(() => void loadLeads());
 
   useBackButton(() =>
     showAlert('Korvane Solution', 'Are you sure you want to exit the app?', [
@@ -54,24 +59,22 @@ export function NewLeadsScreen() {
       void runPick(rowKey, async () => {
         const vendorRfId = await readKey('Staff_RfID');
         const check = await checkLead({ vendorRfId, lead });
-        const checkReply = usableEnvelope(check);
-        if (!checkReply) {
-          showAlert('Korvane Solution', unreachableMessage);
+        if (!check.ok || !isLeadCheckPassed(check.envelope)) {
+          showAlert('Korvane Solution', failureAlert(check, 'reads'));
           return;
         }
-        if (!check.ok || !isLeadCheckPassed(checkReply)) {
-          showAlert('Korvane Solution', checkReply.alert);
+        const pick = await pickLead({ vendorRfId, lead });
+        const pickAlert = pick.ok ? pick.envelope.alert : serviceAlert(pick);
+        if (pickAlert === undefined) {
+          showAlert('Korvane Solution', genericFailureMessage(pick, 'changes'));
+          // The lead may have been picked all the same: the list must not offer it as open.
+          if (isReplyLost(pick)) void loadLeads();
           return;
         }
-        const pickReply = usableEnvelope(await pickLead({ vendorRfId, lead }));
-        if (!pickReply) {
-          showAlert('Korvane Solution', unreachableMessage);
-          return;
-        }
-        setPickResult(pickReply.alert);
+        setPickResult(pickAlert);
         setIsPickResultVisible(true);
       }),
-    [runPick],
+    [runPick, loadLeads],
   );
 
   return (

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import type { PickedLeadRecord } from '@/api/types';
+import { lostReplyMessage } from '@/lib/messages';
 import {
   openMyLeads as openMyLeadsTabs,
   openTopTab,
@@ -186,6 +187,11 @@ describe('"Status"', () => {
 });
 
 describe('"View"', () => {
+  const startingWindow = Dimensions.get('window');
+  const setWindowHeight = (height: number) =>
+    act(() => Dimensions.set({ window: { ...startingWindow, width: 360, height } }));
+  afterEach(() => act(() => Dimensions.set({ window: startingWindow })));
+
   it('shows the lines of the fields that are set, in order, until "CLOSE"', async () => {
     await openMyLeads({
       5: reply.envelope({
@@ -206,6 +212,26 @@ describe('"View"', () => {
     expect(screen.queryByText('Address Details')).toBeNull();
     await pressOn('4', 'View');
     expect(within(screen.getByTestId('info-dialog')).queryAllByText(/ : /)).toHaveLength(0);
+  });
+
+  it('scrolls a long requirement inside a box no taller than the window, "CLOSE" below it', async () => {
+    setWindowHeight(640);
+    const requirement = 'Two wardrobes, a piano and forty boxes of books. '.repeat(13);
+    await openMyLeads({ 5: reply.envelope({ data: [pickedLead('1', { requirement })] }) });
+    await pressOn('1', 'View');
+
+    const box = screen.getByTestId('info-dialog');
+    const body = within(box).getByTestId('info-dialog-body');
+    expect(body.type).toBe('RCTScrollView');
+    expect(within(body).getByText(`Requirements : ${requirement}`)).toBeOnTheScreen();
+    expect(within(body).queryByText('CLOSE')).toBeNull();
+    expect(within(box).getByText('CLOSE')).toBeOnTheScreen();
+    const boxHeightLimit = () =>
+      StyleSheet.flatten(screen.getByTestId('info-dialog').props.style).maxHeight as number;
+    expect(boxHeightLimit()).toBeLessThanOrEqual(640);
+    setWindowHeight(480);
+    expect(boxHeightLimit()).toBeLessThanOrEqual(480);
+    expect(boxHeightLimit()).toBeGreaterThan(480 / 2);
   });
 });
 
@@ -306,6 +332,17 @@ describe('the Work Status panel', () => {
       'Already completed',
     ],
     ['unanswered', reply.text('Bad gateway', 502), expect.stringContaining('could not be reached')],
+    [
+      'server-refused',
+      reply.envelope({ message: 'Failed', alert: 'Try again after 6 pm' }, 503),
+      'Try again after 6 pm',
+    ],
+    [
+      'blank refused',
+      reply.envelope({ message: 'Failed', alert: '' }, 400),
+      expect.stringContaining('could not be reached'),
+    ],
+    ['lost', reply.networkError(), lostReplyMessage],
   ])('after a %s completion, says so and does not reload', async (_case, answer, message) => {
     await openPanel();
     service.on('/leadConform', 'Insert', answer);
@@ -314,5 +351,29 @@ describe('the Work Status panel', () => {
     await settle();
     expect(spies.alert).toHaveBeenCalledWith('Korvane Solutions', message, undefined);
     expect(listRequests(3)).toHaveLength(listsBefore);
+  });
+
+  it('starts nothing on another tap while the completion is out; a later tap completes again', async () => {
+    await openPanel();
+    const held = service.hold('/leadConform', 'Insert');
+    service.on('/leadConform', 'Insert', reply.envelope({ alert: 'Lead Completed Successfully' }));
+    const completions = () => service.requestsTo('/leadConform', 'Insert');
+
+    press(' Lead Completed');
+    press(' Lead Completed');
+    await settle();
+    expect(completions()).toHaveLength(1);
+    // Opened again for the same lead, the panel closes on the tap and sends nothing.
+    await pressOn('2', 'Status');
+    press(' Lead Completed');
+    await settle();
+    expect(completions()).toHaveLength(1);
+    expect(screen.queryByText('Work Status')).toBeNull();
+
+    await act(async () => held.release(reply.envelope({ alert: 'Lead Completed Successfully' })));
+    await pressOn('2', 'Status');
+    press(' Lead Completed');
+    await settle();
+    expect(completions()).toHaveLength(2);
   });
 });

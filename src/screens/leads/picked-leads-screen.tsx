@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { isCompanyDetailsLoaded, viewCompanyDetails } from '@/api/account';
+import { failureAlert } from '@/api/failure-alert';
 import { acceptedRecord, recordsOf, usableEnvelope } from '@/api/http';
 import { completeLead, isLeadCompleted, isPickedLeadsLoaded, viewPickedLeads } from '@/api/leads';
 import type { PickedLeadRecord } from '@/api/types';
@@ -9,8 +10,8 @@ import { isPlayStoreLinkLoaded, viewPlayStoreLink } from '@/api/wallet';
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { introductionMessage } from '@/lib/contact-links';
 import { displayText } from '@/lib/display-text';
-import { unreachableMessage } from '@/lib/messages';
 import { rowKeys } from '@/lib/row-keys';
+import { useOncePerKey } from '@/lib/use-once-per-key';
 import { useFocusReload } from '@/navigation/use-focus-reload';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
@@ -41,6 +42,7 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
   const storeLink = useRef('');
   const companyAbout = useRef('');
   const keys = useMemo(() => rowKeys(leads), [leads]);
+  const completions = useOncePerKey();
 
   const loadLeads = async () => {
     const vendorRfId = await readKey('Staff_RfID');
@@ -108,16 +110,18 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
       'RfID',
       'Lead_Date',
     ]);
-    const completion = completeLead({ rfId, leadRollNo, userRfId, vendorRfId, leadStatusdate });
     setIsWorkStatusVisible(false);
-    const result = await completion;
-    const envelope = usableEnvelope(result);
-    if (!envelope) {
-      showAlert('Korvane Solutions', unreachableMessage);
-      return;
-    }
-    showAlert('Korvane Solutions', envelope.alert);
-    if (result.ok && isLeadCompleted(envelope)) void loadLeads();
+    // Once at a time for each lead, as a pick is: a second tap while its completion is out starts
+    // nothing.
+    await completions.run(rfId ?? '', async () => {
+      const result = await completeLead({ rfId, leadRollNo, userRfId, vendorRfId, leadStatusdate });
+      if (result.ok && isLeadCompleted(result.envelope)) {
+        showAlert('Korvane Solutions', result.envelope.alert);
+        void loadLeads();
+      } else {
+        showAlert('Korvane Solutions', failureAlert(result, 'changes'));
+      }
+    });
   };
 
   return (

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { jsonRequestTimeoutMs } from '@/config';
-import { unreachableMessage } from '@/lib/messages';
+import { lostReplyMessage, unreachableMessage } from '@/lib/messages';
 import { processValues } from '@/store/process-values';
 import {
   advance,
@@ -70,7 +70,7 @@ describe('the three steps', () => {
     await openForgotPassword();
     expect(form()).toEqual({ entries: { 'Mobile Number': '' }, buttons: ['NEXT'] });
     expect(screen.getByPlaceholderText('Mobile Number').props).toMatchObject({
-      keyboardType: 'numeric',
+      keyboardType: 'number-pad',
       maxLength: 10,
     });
 
@@ -84,7 +84,7 @@ describe('the three steps', () => {
       buttons: ['NEXT'],
     });
     expect(screen.getByPlaceholderText('OTP').props).toMatchObject({
-      keyboardType: 'numeric',
+      keyboardType: 'number-pad',
       maxLength: 6,
     });
     held.release(codeSent);
@@ -192,6 +192,12 @@ describe('the vendor id of the reset', () => {
     ],
     ['"Success" without a record: no rfId field', null, reply.envelope({ data: [] }), '{'],
     [
+      '"Success" with an HTTP error: no rfId field',
+      null,
+      reply.envelope({ data: [{ rfId: 42 }] }, 404),
+      '{',
+    ],
+    [
       'a refused request after a successful one earlier in the run',
       '"9"',
       reply.envelope({ message: 'Failed', alert: 'Not registered' }),
@@ -255,12 +261,22 @@ describe('a refused reset', () => {
 });
 
 describe('a request without a usable reply', () => {
-  it.each<[string, FakeReply]>([
-    ['no connection', reply.networkError()],
-    ['no answer within the time limit', reply.never()],
-    ['a server error', reply.envelope({ status_code: 500, alert: 'Down' }, 500)],
-    ['a reply that is not JSON', reply.text('<html>Bad gateway</html>', 502)],
-  ])('%s: alerts on either request and keeps the step and every entry', async (_case, failure) => {
+  // The reset changes the password: after a lost reply it may have gone through.
+  it.each<[string, FakeReply, [title: string, message?: string]]>([
+    [
+      'a connection lost after sending',
+      reply.networkError(),
+      ['Korvane Solution', lostReplyMessage],
+    ],
+    ['no answer within the time limit', reply.never(), ['Korvane Solution', lostReplyMessage]],
+    ['a server error', reply.envelope({ status_code: 500, alert: 'Down' }, 500), ['Down']],
+    [
+      'a reply that is not JSON',
+      reply.text('<html>Bad gateway</html>', 502),
+      ['Korvane Solution', unreachableMessage],
+    ],
+  ])('%s: alerts on either request and keeps the step and every entry', async (...testCase) => {
+    const [, failure, resetAlert] = testCase;
     service.on('login', 'Forget Password', failure);
     service.on('login', 'Update Password', failure);
     await openForgotPassword();
@@ -277,7 +293,7 @@ describe('a request without a usable reply', () => {
     await resetWith('fresh1');
     await advance(jsonRequestTimeoutMs);
     expect(spies.alert).toHaveBeenCalledTimes(2);
-    expect(spies.alert).toHaveBeenLastCalledWith('Korvane Solution', unreachableMessage, undefined);
+    expect(spies.alert.mock.calls[1]).toEqual([resetAlert[0], resetAlert[1], undefined]);
     expect(form().entries).toEqual({
       'Mobile Number': '9000000001',
       OTP: '1234',
@@ -289,5 +305,27 @@ describe('a request without a usable reply', () => {
     ]);
     expect(spies.consoleError).not.toHaveBeenCalled();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('"RESET PASSWORD" pressed again while the reset is out', () => {
+  it('sends nothing more; once the reply is in, a press sends again', async () => {
+    service.on('login', 'Forget Password', codeSent);
+    const held = service.hold('login', 'Update Password');
+    service.on(
+      'login',
+      'Update Password',
+      reply.envelope({ status_code: 401, message: 'Failed', alert: 'The OTP is not correct.' }),
+    );
+    await openForgotPassword();
+    await reachPasswords();
+    await resetWith('fresh1');
+    await pressAndSettle('RESET PASSWORD');
+    expect(updateBodies()).toHaveLength(1);
+
+    await act(async () => held.release(reply.envelope({ status_code: 401, alert: 'Wrong OTP' })));
+    expect(spies.alert.mock.calls).toEqual([['Wrong OTP', undefined, undefined]]);
+    await pressAndSettle('RESET PASSWORD');
+    expect(updateBodies()).toHaveLength(2);
   });
 });

@@ -7,10 +7,12 @@ import {
   requestPasswordReset,
   resetPassword,
 } from '@/api/account';
-import { firstRecord, usableEnvelope } from '@/api/http';
+import { failureTitleAlert } from '@/api/failure-alert';
+import { acceptedRecord, usableEnvelope } from '@/api/http';
 import { FormInput } from '@/components/form-input';
 import { GradientButton } from '@/components/gradient-button';
 import { unreachableMessage } from '@/lib/messages';
+import { useOnceAtATime } from '@/lib/use-once-per-key';
 import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
@@ -45,6 +47,7 @@ export function ForgotPasswordScreen() {
   const [newPassword, setNewPassword] = useState('');
   const [retypedPassword, setRetypedPassword] = useState('');
   const [step, setStep] = useState<Step>(1);
+  const runReset = useOnceAtATime();
 
   // The system back button keeps the vendor here.
   useBackButton();
@@ -58,12 +61,11 @@ export function ForgotPasswordScreen() {
     const request = requestPasswordReset({ mobileNo });
     setStep(2);
     const result = await request;
-    const envelope = usableEnvelope(result);
-    if (!envelope) {
+    if (!usableEnvelope(result)) {
       showAlert(title, unreachableMessage);
       return;
     }
-    const record = isPasswordResetRequested(envelope) ? firstRecord(envelope) : undefined;
+    const record = acceptedRecord(result, isPasswordResetRequested);
     if (record) processValues.Forgot_RfID = jsonText(record.rfId);
   };
 
@@ -86,14 +88,11 @@ export function ForgotPasswordScreen() {
       userPassword: newPassword,
       otp,
     });
-    const envelope = usableEnvelope(result);
-    if (!envelope) {
-      showAlert(title, unreachableMessage);
-    } else if (result.ok && isPasswordUpdated(envelope)) {
-      showAlert(title, envelope.alert);
+    if (result.ok && isPasswordUpdated(result.envelope)) {
+      showAlert(title, result.envelope.alert);
       goTo('Sign_In_Page');
     } else {
-      showAlert(envelope.alert);
+      showAlert(...failureTitleAlert(result, title, 'changes'));
     }
   };
 
@@ -106,7 +105,7 @@ export function ForgotPasswordScreen() {
           labelValue={mobileNo}
           onChangeText={setMobileNo}
           placeholderText="Mobile Number"
-          keyboardType="numeric"
+          keyboardType="number-pad"
           maxLength={10}
         />
         {step >= 2 ? (
@@ -114,7 +113,7 @@ export function ForgotPasswordScreen() {
             labelValue={otp}
             onChangeText={setOtp}
             placeholderText="OTP"
-            keyboardType="numeric"
+            keyboardType="number-pad"
             maxLength={6}
           />
         ) : null}
@@ -141,7 +140,10 @@ export function ForgotPasswordScreen() {
         ) : null}
         {step === 2 ? <GradientButton title="NEXT" onPress={handleAcceptOtp} /> : null}
         {step === 3 ? (
-          <GradientButton title="RESET PASSWORD" onPress={() => void handleResetPassword()} />
+          <GradientButton
+            title="RESET PASSWORD"
+            onPress={() => void runReset(handleResetPassword)}
+          />
         ) : null}
         <Text
           accessibilityRole="link"

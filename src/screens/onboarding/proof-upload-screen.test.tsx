@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import { uploadRequestTimeoutMs } from '@/config';
+import { lostReplyMessage, unreachableMessage } from '@/lib/messages';
 import {
+  advance,
   press,
   pressAndSettle,
   pressSystemBack,
@@ -200,14 +203,34 @@ describe('the upload', () => {
       ['Korvane Solutions', 'The GST picture is unreadable.', undefined],
     ],
     [
+      'a refusal with a blank alert',
+      reply.envelope({ status_code: 422, message: 'Failed', alert: '' }),
+      ['Korvane Solutions', unreachableMessage, undefined],
+    ],
+    [
       'an HTTP refusal with its envelope',
       reply.envelope({ status_code: 413, message: 'Failed', alert: 'Picture too large' }, 413),
       ['Picture too large', undefined, undefined],
     ],
     [
-      'no connection',
+      'a server error with its envelope',
+      reply.envelope({ status_code: 503, message: 'Failed', alert: 'Uploads paused' }, 503),
+      ['Uploads paused', undefined, undefined],
+    ],
+    [
+      'an HTTP refusal with a blank alert',
+      reply.envelope({ status_code: 413, message: 'Failed', alert: '  ' }, 413),
+      ['Korvane Solutions', unreachableMessage, undefined],
+    ],
+    [
+      'a connection lost after sending',
       reply.networkError(),
-      ['Korvane Solutions', expect.stringContaining('could not be reached'), undefined],
+      ['Korvane Solutions', lostReplyMessage, undefined],
+    ],
+    [
+      'no answer within the time limit',
+      reply.never(),
+      ['Korvane Solutions', lostReplyMessage, undefined],
     ],
     [
       'a server error',
@@ -220,11 +243,31 @@ describe('the upload', () => {
     await chooseRequired();
     service.on('submember/Profile', 'Insert', answer);
     await pressAndSettle('Update Proof');
+    await advance(uploadRequestTimeoutMs);
     expect(spies.alert).toHaveBeenLastCalledWith(...alert);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByPlaceholderText('About Company').props.value).toBe('Interiors since 2012');
     expect(screen.getByText(picturePath('Shop-Image.jpg'))).toBeOnTheScreen();
     expect(screen.queryByText('Vendor - Login')).toBeNull();
+  });
+
+  it('covers the screen from the press on, while the stored keys are still being read', async () => {
+    await openProofUpload();
+    await chooseRequired();
+    service.on('submember/Profile', 'Insert', reply.envelope());
+    let finishRead = () => {};
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockImplementationOnce(() => new Promise((resolve) => (finishRead = () => resolve('"2"'))));
+    press('Update Proof');
+    await settle();
+    // The overlay takes every touch, so a second tap cannot start a second upload.
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(uploads()).toHaveLength(0);
+
+    await act(async () => finishRead());
+    expect(uploads()).toHaveLength(1);
+    expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
   });
 
   it('names the picture that could not be read and sends nothing', async () => {

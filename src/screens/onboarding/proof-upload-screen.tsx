@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isProofUploadAccepted, uploadProofs, type ProofUpload } from '@/api/account';
-import { usableEnvelope } from '@/api/http';
+import { failureAlert, failureTitleAlert } from '@/api/failure-alert';
 import type { DevicePicture } from '@/api/multipart-types';
 import { FormInput } from '@/components/form-input';
 import { GradientButton } from '@/components/gradient-button';
 import { LoaderOverlay } from '@/components/loader-overlay';
-import { unreachableMessage } from '@/lib/messages';
 import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
@@ -16,6 +15,7 @@ import { readKeys } from '@/store/ordered-store';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
+import { CornerSweep, cornerSweepHeight } from './components/corner-sweep';
 import { PhotoDialog } from './components/photo-dialog';
 import { PictureTile } from './components/picture-tile';
 
@@ -95,31 +95,35 @@ export function ProofUploadScreen() {
       showAlert('Korvane Solutions', missing[1]);
       return;
     }
-    const [memberRfId, rollNo, mobileNo, businessType, companyName] = await readKeys([
+    // The overlay goes up before the store reads, so a second press cannot send a second upload.
+    setIsLoading(true);
+    const result = await readKeys([
       'Staff_RfID',
       'Staff_RollNo',
       'Staff_MobileNo',
       'Business_Type',
       'Company_Name',
-    ]);
-    setIsLoading(true);
-    const result = await uploadProofs({
-      memberRfId,
-      rollNo,
-      mobileNo,
-      businessType,
-      companyName,
-      companySince,
-      companyAbout,
-      ...(pictures as CheckedPictures),
-    }).finally(() => setIsLoading(false));
+    ])
+      .then(([memberRfId, rollNo, mobileNo, businessType, companyName]) =>
+        uploadProofs({
+          memberRfId,
+          rollNo,
+          mobileNo,
+          businessType,
+          companyName,
+          companySince,
+          companyAbout,
+          ...(pictures as CheckedPictures),
+        }),
+      )
+      .finally(() => setIsLoading(false));
 
     if (result.ok) {
       if (isProofUploadAccepted(result.envelope)) {
         showAlert('Korvane Solutions', 'Vendor Details Updated');
         goTo('Sign_In_Page');
       } else {
-        showAlert('Korvane Solutions', result.envelope.alert);
+        showAlert('Korvane Solutions', failureAlert(result, 'changes'));
       }
       return;
     }
@@ -131,16 +135,18 @@ export function ProofUploadScreen() {
       );
       return;
     }
-    const envelope = usableEnvelope(result);
-    if (envelope) showAlert(envelope.alert);
-    else showAlert('Korvane Solutions', unreachableMessage);
+    showAlert(...failureTitleAlert(result, 'Korvane Solutions', 'changes'));
   };
 
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={require('../../../assets/top_box.png')} style={styles.corner} />
-        <Image source={require('../../../assets/logo_round.png')} style={styles.logo} />
+        <CornerSweep />
+        <Image
+          source={require('../../../assets/logo_round.png')}
+          style={styles.logo}
+          testID="round-logo"
+        />
         <Text style={styles.heading}>{'UPDATE PROOF '}</Text>
         <FormInput
           labelValue={companySince}
@@ -187,8 +193,7 @@ export function ProofUploadScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgColor },
   content: { paddingBottom: 32 },
-  corner: { position: 'absolute', top: 0, right: 0, width: 240, height: 120 },
-  logo: { alignSelf: 'center', width: 110, height: 110, marginTop: 48 },
+  logo: { alignSelf: 'center', width: 110, height: 110, marginTop: cornerSweepHeight },
   heading: {
     alignSelf: 'center',
     marginTop: 12,

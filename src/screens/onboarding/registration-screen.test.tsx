@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { unreachableMessage } from '@/lib/messages';
+import { uploadRequestTimeoutMs } from '@/config';
+import { lostReplyMessage, unreachableMessage } from '@/lib/messages';
 import {
+  advance,
   placeMeasuredViews,
   press,
   pressAndSettle,
@@ -13,6 +15,7 @@ import {
   setUpAppTest,
 } from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
+import { setReachability } from '@/test/mocks/netinfo';
 
 const spies = setUpAppTest();
 const service = setUpFakeService();
@@ -139,8 +142,8 @@ describe('the registration form', () => {
     ).toEqual([
       ['Vendor Name', 'default', undefined, false],
       ['Company Name', 'default', undefined, false],
-      ['Mobile Number', 'numeric', 10, false],
-      ['WhatsApp Number', 'numeric', 10, false],
+      ['Mobile Number', 'number-pad', 10, false],
+      ['WhatsApp Number', 'number-pad', 10, false],
       ['Email ID', 'email-address', undefined, false],
       ['City', 'default', undefined, false],
       ['Town', 'default', undefined, false],
@@ -148,7 +151,7 @@ describe('the registration form', () => {
       ['Block Number', 'default', undefined, false],
       ['Door No', 'default', undefined, false],
       ['Land Mark', 'default', undefined, false],
-      ['Pin Code', 'numeric', 6, false],
+      ['Pin Code', 'number-pad', 6, false],
       ['Password', 'default', undefined, true],
     ]);
     expect(screen.getByText('Select Service Type')).toBeOnTheScreen();
@@ -423,8 +426,14 @@ describe('the registration request', () => {
       reply.envelope({ status_code: 400, message: 'Failed', alert: 'Bad request' }, 400),
       'Bad request',
     ],
-    ['no connection to the service', reply.networkError(), unreachableMessage],
-    ['a server error', reply.envelope({ alert: 'Try later' }, 500), unreachableMessage],
+    [
+      'an HTTP error with a blank alert',
+      reply.envelope({ status_code: 400, message: 'Failed', alert: ' ' }, 400),
+      unreachableMessage,
+    ],
+    ['a connection lost after sending', reply.networkError(), lostReplyMessage],
+    ['no answer within the time limit', reply.never(), lostReplyMessage],
+    ['a server error', reply.envelope({ alert: 'Try later' }, 500), 'Try later'],
     ['a reply that is not JSON', reply.text('<html>Bad gateway</html>', 502), unreachableMessage],
   ])(
     'shows %s under "Login" and keeps everything for another try',
@@ -434,6 +443,7 @@ describe('the registration request', () => {
       await openRegistration();
       await fillFullForm();
       await pressAndSettle('Register');
+      await advance(uploadRequestTimeoutMs);
       expect(spies.alert).toHaveBeenCalledTimes(1);
       expect(spies.alert).toHaveBeenCalledWith('Login', message, undefined);
       expect(screen.queryByTestId('loader')).toBeNull();
@@ -448,6 +458,19 @@ describe('the registration request', () => {
       expect(partsSent(1)).toEqual(partsSent(0));
     },
   );
+});
+
+describe('a device known to be offline', () => {
+  it('sends no registration and says the service could not be reached', async () => {
+    serveChoiceLists();
+    await openRegistration();
+    await fillFullForm();
+    act(() => setReachability(false));
+    await pressAndSettle('Register');
+    expect(spies.alert.mock.calls).toEqual([['Login', unreachableMessage, undefined]]);
+    expect(registrationsSent()).toHaveLength(0);
+    expect(screen.getByText('CREATE VENDOR ACCOUNT')).toBeOnTheScreen();
+  });
 });
 
 describe('leaving the registration screen', () => {

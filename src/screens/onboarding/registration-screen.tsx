@@ -8,6 +8,7 @@ import {
   viewDistricts,
   type VendorRegistration,
 } from '@/api/account';
+import { failureAlert } from '@/api/failure-alert';
 import { recordsOf, usableEnvelope, type ApiResult } from '@/api/http';
 import type { BusinessTypeEntry, DistrictEntry, WireId } from '@/api/types';
 import { ChoiceDropdown, type Choice } from '@/components/choice-dropdown';
@@ -15,12 +16,13 @@ import { FormInput } from '@/components/form-input';
 import { GradientButton } from '@/components/gradient-button';
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { displayText } from '@/lib/display-text';
-import { unreachableMessage } from '@/lib/messages';
 import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+
+import { CornerSweep, cornerSweepHeight } from './components/corner-sweep';
 
 type EntryName = Exclude<keyof VendorRegistration, 'districtId' | 'businessType'>;
 
@@ -35,11 +37,11 @@ type EntryField = { name: EntryName; placeholder: string } & Pick<
 const entriesBeforeChoices: readonly EntryField[] = [
   { name: 'userName', placeholder: 'Vendor Name' },
   { name: 'companyName', placeholder: 'Company Name' },
-  { name: 'mobileNo', placeholder: 'Mobile Number', keyboardType: 'numeric', maxLength: 10 },
+  { name: 'mobileNo', placeholder: 'Mobile Number', keyboardType: 'number-pad', maxLength: 10 },
   {
     name: 'alternativeMobileNumber',
     placeholder: 'WhatsApp Number',
-    keyboardType: 'numeric',
+    keyboardType: 'number-pad',
     maxLength: 10,
   },
   {
@@ -58,7 +60,7 @@ const entriesAfterChoices: readonly EntryField[] = [
   { name: 'blackNo', placeholder: 'Block Number' },
   { name: 'doorNo', placeholder: 'Door No' },
   { name: 'landMark', placeholder: 'Land Mark' },
-  { name: 'pinCode', placeholder: 'Pin Code', keyboardType: 'numeric', maxLength: 6 },
+  { name: 'pinCode', placeholder: 'Pin Code', keyboardType: 'number-pad', maxLength: 6 },
   { name: 'userPassword', placeholder: 'Password', secureTextEntry: true, autoCapitalize: 'none' },
 ];
 
@@ -132,7 +134,7 @@ async function loadChoiceList<TEntry>(
   if (!envelope) return false;
   if (!isShown()) return true;
   if (result.ok && isChoiceListLoaded(envelope)) setList(recordsOf(envelope));
-  else showAlert('Login', envelope.alert);
+  else showAlert('Login', failureAlert(result, 'reads'));
   return true;
 }
 
@@ -198,14 +200,13 @@ export function RegistrationScreen() {
     const result = await registerVendor({ ...entries, districtId, businessType }).finally(() =>
       setIsLoading(false),
     );
-    const envelope = usableEnvelope(result);
-    if (!envelope) {
-      showAlert('Login', unreachableMessage);
+    // A reply is followed whatever it says; only a failed request keeps the form for another try.
+    if (!result.ok) {
+      showAlert('Login', failureAlert(result, 'changes'));
       return;
     }
-    showAlert('Login', envelope.alert);
-    // A reply is followed whatever it says; only a failed request keeps the form for another try.
-    if (result.ok) goTo('Sign_In_Page');
+    showAlert('Login', result.envelope.alert);
+    goTo('Sign_In_Page');
   };
 
   const renderEntry = ({ name, placeholder, ...textInputProps }: EntryField) => (
@@ -221,12 +222,12 @@ export function RegistrationScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CornerSweep />
         <Image
-          source={require('../../../assets/top_box.png')}
-          resizeMode="contain"
-          style={styles.corner}
+          source={require('../../../assets/logo_round.png')}
+          style={styles.logo}
+          testID="round-logo"
         />
-        <Image source={require('../../../assets/logo_round.png')} style={styles.logo} />
         <Text accessibilityRole="header" style={styles.title}>
           CREATE VENDOR ACCOUNT
         </Text>
@@ -267,8 +268,7 @@ export function RegistrationScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgColor },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
-  corner: { position: 'absolute', top: 0, right: 0, width: '100%', aspectRatio: 2 },
-  logo: { width: 120, height: 120, marginTop: 72, marginBottom: 16 },
+  logo: { width: 120, height: 120, marginTop: cornerSweepHeight, marginBottom: 16 },
   title: { fontFamily: fonts.header_Font, fontSize: 20, color: colors.text_black },
   loginLink: {
     alignSelf: 'flex-end',

@@ -79,9 +79,12 @@ describe('the checks of "Login"', () => {
     },
   );
 
-  it('limits the mobile number to ten characters and flips the eye button', async () => {
+  it('takes the mobile number on the digits keyboard, ten at most, and flips the eye button', async () => {
     await openSignIn();
-    expect(screen.getByPlaceholderText('Mobile Number').props.maxLength).toBe(10);
+    expect(screen.getByPlaceholderText('Mobile Number').props).toMatchObject({
+      keyboardType: 'number-pad',
+      maxLength: 10,
+    });
     const password = () => screen.getByPlaceholderText('Password');
     expect(password().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByLabelText('Show password'));
@@ -146,6 +149,11 @@ describe('the Login reply', () => {
       'an HTTP error with an envelope',
       reply.envelope({ status_code: 500, alert: 'Try later' }, 500),
       'Try later',
+    ],
+    [
+      'a refused sign-in with a blank alert',
+      reply.envelope({ status_code: 401, message: 'Failed', alert: ' ' }),
+      'The Korvane Solutions service could not be reached. Please check your connection and try again.',
     ],
     [
       'status 200 without a vendor record',

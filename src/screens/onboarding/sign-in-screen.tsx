@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isLoginSuccess, logIn } from '@/api/account';
+import { failureAlert } from '@/api/failure-alert';
 import { firstRecord } from '@/api/http';
 import type { VendorRecord } from '@/api/types';
 import { builtInSignInRecords, useAuth } from '@/auth/auth-context';
 import { FormInput, formInputTextStyle } from '@/components/form-input';
 import { GradientButton } from '@/components/gradient-button';
 import { LoaderOverlay } from '@/components/loader-overlay';
-import { unreachableMessage } from '@/lib/messages';
 import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
@@ -92,12 +92,8 @@ export function SignInScreen() {
     const result = await logIn({ mobileNo, userPassword: password }).finally(() =>
       setIsLoading(false),
     );
-    if (!result.envelope) {
-      showAlert('Login', unreachableMessage);
-      return;
-    }
     if (!result.ok || !isLoginSuccess(result.envelope)) {
-      showAlert('Login', result.envelope.alert);
+      showAlert('Login', failureAlert(result, 'reads'));
       return;
     }
     const vendor = firstRecord(result.envelope);
@@ -125,7 +121,7 @@ export function SignInScreen() {
           labelValue={mobileNo}
           onChangeText={setMobileNo}
           placeholderText="Mobile Number"
-          keyboardType="numeric"
+          keyboardType="number-pad"
           maxLength={10}
         />
         <View>

@@ -1,5 +1,5 @@
 // A stand-in for NetInfo that, like the real one, reports the current state to each new listener
-// and then every change; tests change it with `setReachability`.
+// and then every change, and answers `fetch` with it; tests change it with `setReachability`.
 type Listener = (state: { isConnected: boolean | null }) => void;
 
 const listeners = new Set<Listener>();
@@ -13,7 +13,9 @@ const addEventListener = jest.fn((listener: Listener) => {
   };
 });
 
-export default { addEventListener };
+const fetch = jest.fn(async () => ({ isConnected }));
+
+export default { addEventListener, fetch };
 
 export function setReachability(connected: boolean | null): void {
   isConnected = connected;

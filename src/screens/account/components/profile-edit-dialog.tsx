@@ -35,14 +35,14 @@ const entries: readonly Entry[] = [
   {
     field: 'mobileNo',
     placeholder: 'Mobile Number',
-    keyboardType: 'numeric',
+    keyboardType: 'number-pad',
     maxLength: 10,
     editable: false,
   },
   {
     field: 'alternativeMobileNumber',
     placeholder: 'WhatsApp Number',
-    keyboardType: 'numeric',
+    keyboardType: 'number-pad',
     maxLength: 10,
   },
   {
@@ -57,7 +57,7 @@ const entries: readonly Entry[] = [
   { field: 'blackNo', placeholder: 'Block Number' },
   { field: 'doorNo', placeholder: 'Door No' },
   { field: 'landMark', placeholder: 'Land Mark' },
-  { field: 'pinCode', placeholder: 'Pin Code', keyboardType: 'numeric', maxLength: 6 },
+  { field: 'pinCode', placeholder: 'Pin Code', keyboardType: 'number-pad', maxLength: 6 },
   { field: 'companySince', placeholder: 'Company Since' },
   { field: 'companyAbout', placeholder: 'About Company' },
 ];

@@ -22,3 +22,12 @@ export function useOncePerKey() {
 
   return { runningKeys, run };
 }
+
+/**
+ * Runs an action at most once at a time: a press while it is under way starts nothing. For a
+ * button whose request must not go out twice where no overlay covers the screen.
+ */
+export function useOnceAtATime() {
+  const { run } = useOncePerKey();
+  return useCallback((action: () => Promise<void>) => run('', action), [run]);
+}
