@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BrandHeader, NotificationsIcon } from '@/components/brand-header';
+import { KeptStateProvider } from '@/navigation/kept-state';
 import { pickedLeadTabs } from '@/screens/leads/picked-lead-tabs';
 import { PickedLeadsScreen } from '@/screens/leads/picked-leads-screen';
 import { colors } from '@/theme/colors';
@@ -15,41 +16,46 @@ const MyLeadsList = () => <PickedLeadsScreen tab={pickedLeadTabs.MyLeads} />;
 const OnGoingList = () => <PickedLeadsScreen tab={pickedLeadTabs.OnGoing} />;
 const FollowUpsList = () => <PickedLeadsScreen tab={pickedLeadTabs.FollowUps} />;
 
-/** The `Lead` tab: the brand header over the three lists of picked leads. */
+/**
+ * The `Lead` tab: the brand header over the three lists of picked leads. The lists keep what they
+ * show here, since the web's tab view drops the tabs out of view while the page is hidden.
+ */
 export function MyLeadsTabs() {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={styles.screen}>
-      <BrandHeader>
-        <NotificationsIcon />
-      </BrandHeader>
-      <Tab.Navigator
-        initialRouteName="MyLeads"
-        initialLayout={{ width, height }}
-        screenOptions={{
-          tabBarActiveTintColor: colors.activeColor,
-          tabBarInactiveTintColor: colors.text_blue,
-          tabBarLabelStyle: styles.label,
-          tabBarIndicatorStyle: styles.indicator,
-        }}
-      >
-        <Tab.Screen
-          name="MyLeads"
-          component={MyLeadsList}
-          options={{ title: pickedLeadTabs.MyLeads.label }}
-        />
-        <Tab.Screen
-          name="OnGoing"
-          component={OnGoingList}
-          options={{ title: pickedLeadTabs.OnGoing.label }}
-        />
-        <Tab.Screen
-          name="FollowUps"
-          component={FollowUpsList}
-          options={{ title: pickedLeadTabs.FollowUps.label }}
-        />
-      </Tab.Navigator>
-    </View>
+    <KeptStateProvider>
+      <View style={styles.screen}>
+        <BrandHeader>
+          <NotificationsIcon />
+        </BrandHeader>
+        <Tab.Navigator
+          initialRouteName="MyLeads"
+          initialLayout={{ width, height }}
+          screenOptions={{
+            tabBarActiveTintColor: colors.activeColor,
+            tabBarInactiveTintColor: colors.text_blue,
+            tabBarLabelStyle: styles.label,
+            tabBarIndicatorStyle: styles.indicator,
+          }}
+        >
+          <Tab.Screen
+            name="MyLeads"
+            component={MyLeadsList}
+            options={{ title: pickedLeadTabs.MyLeads.label }}
+          />
+          <Tab.Screen
+            name="OnGoing"
+            component={OnGoingList}
+            options={{ title: pickedLeadTabs.OnGoing.label }}
+          />
+          <Tab.Screen
+            name="FollowUps"
+            component={FollowUpsList}
+            options={{ title: pickedLeadTabs.FollowUps.label }}
+          />
+        </Tab.Navigator>
+      </View>
+    </KeptStateProvider>
   );
 }
 

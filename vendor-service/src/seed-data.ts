@@ -446,7 +446,7 @@ export const LEADS: SeedLead[] = [
     daysAhead: 8,
     fromLocation: 'Alwarpet, Chennai',
     toLocation: 'Nungambakkam, Chennai',
-    requirement: '2 BHK, no lift at the new place.',
+    requirement: `${LONG_REQUIREMENT} The new place has no lift, so everything goes up two floors by the stairs: please bring enough hands for the fridge and the dining set.`,
     leadPrice: 100,
     pickLimit: 1,
     ageMinutes: 6 * HOUR,

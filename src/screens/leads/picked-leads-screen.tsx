@@ -12,6 +12,7 @@ import { introductionMessage } from '@/lib/contact-links';
 import { displayText } from '@/lib/display-text';
 import { rowKeys } from '@/lib/row-keys';
 import { useOncePerKey } from '@/lib/use-once-per-key';
+import { useKeptRef, useKeptState, useWasKept } from '@/navigation/kept-state';
 import { useFocusReload } from '@/navigation/use-focus-reload';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
@@ -33,14 +34,25 @@ export type PickedLeadsScreenProps = { tab: PickedLeadsTab };
 export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
   const { vendorStatusId, isOnGoing } = tab;
   const goTo = useGoTo();
-  const [leads, setLeads] = useState<PickedLeadRecord[]>([]);
+  // What the vendor sees is kept while the tab is away, so it comes back as it was left.
+  const kept = (name: string) => `${tab.label}/${name}`;
+  // Drawn again with a list it kept, the tab has nothing to load until its focus changes.
+  const hasKeptList = useWasKept(kept('leads'));
+  const skipsFirstLoad = useRef(hasKeptList);
+  const [leads, setLeads] = useKeptState<PickedLeadRecord[]>(kept('leads'), []);
   const [isLoading, setIsLoading] = useState(false);
-  const [addressLead, setAddressLead] = useState<PickedLeadRecord | null>(null);
-  const [isAddressVisible, setIsAddressVisible] = useState(false);
-  const [isWorkStatusVisible, setIsWorkStatusVisible] = useState(false);
+  const [addressLead, setAddressLead] = useKeptState<PickedLeadRecord | null>(
+    kept('addressLead'),
+    null,
+  );
+  const [isAddressVisible, setIsAddressVisible] = useKeptState(kept('isAddressVisible'), false);
+  const [isWorkStatusVisible, setIsWorkStatusVisible] = useKeptState(
+    kept('isWorkStatusVisible'),
+    false,
+  );
   // Read only when an introduction is written, so they live outside the render state.
-  const storeLink = useRef('');
-  const companyAbout = useRef('');
+  const storeLinkRef = useKeptRef(kept('storeLink'), '');
+  const companyAboutRef = useKeptRef(kept('companyAbout'), '');
   const keys = useMemo(() => rowKeys(leads), [leads]);
   const completions = useOncePerKey();
 
@@ -57,11 +69,15 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
   };
 
   useFocusReload(() => {
+    if (skipsFirstLoad.current) {
+      skipsFirstLoad.current = false;
+      return;
+    }
     void loadLeads();
     void (async () => {
       const result = await viewPlayStoreLink();
       const link = acceptedRecord(result, isPlayStoreLinkLoaded);
-      if (link) storeLink.current = displayText(link.payStoreLink);
+      if (link) storeLinkRef.current = displayText(link.payStoreLink);
     })();
   });
 
@@ -73,13 +89,13 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
           const vendorRfId = await readKey('Staff_RfID');
           const result = await viewCompanyDetails({ vendorRfId }, '/submember');
           const details = acceptedRecord(result, isCompanyDetailsLoaded);
-          if (details) companyAbout.current = displayText(details.companyAbout);
+          if (details) companyAboutRef.current = displayText(details.companyAbout);
           const [companyName, staffMobileNo] = await readKeys(['Company_Name', 'Staff_MobileNo']);
           const message = introductionMessage({
             companyName,
             staffMobileNo,
-            companyAbout: companyAbout.current,
-            storeLink: storeLink.current,
+            companyAbout: companyAboutRef.current,
+            storeLink: storeLinkRef.current,
           });
           await messageOnWhatsApp(message, lead.usermobileNo);
         })(),
@@ -99,7 +115,15 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
         setIsAddressVisible(true);
       },
     }),
-    [goTo, isOnGoing],
+    [
+      goTo,
+      isOnGoing,
+      companyAboutRef,
+      storeLinkRef,
+      setAddressLead,
+      setIsAddressVisible,
+      setIsWorkStatusVisible,
+    ],
   );
 
   const handleComplete = async () => {
