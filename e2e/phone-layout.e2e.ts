@@ -101,8 +101,8 @@ test.describe('My Leads', () => {
   test('its tabs keep their lists while a drawer page is open', async ({ page }) => {
     await signInAsVendorA(page);
     await page.getByRole('tab', { name: 'My Leads' }).first().click();
-    const onGoingCard = page.getByTestId(/^picked-lead-/).filter({ hasText: 'Revathi Mohan' });
-    await expect(onGoingCard).toHaveCount(1);
+    const followUpCard = page.getByTestId(/^picked-lead-/).filter({ hasText: 'Sanjay Gupta' });
+    await expect(followUpCard).toHaveCount(1);
 
     // From here on, the lists' replies are held back: what the tabs show is what they kept.
     let releaseReplies = () => {};
@@ -120,10 +120,10 @@ test.describe('My Leads', () => {
       }
     });
     await visibleButton(page, 'Back').click();
-    await expect(page.getByRole('tab', { name: 'On Going' })).toBeVisible();
-    await expect(onGoingCard).toHaveCount(1);
+    await expect(page.getByRole('tab', { name: "Follow Up's" })).toBeVisible();
+    await expect(followUpCard).toHaveCount(1);
     releaseReplies();
-    await page.getByRole('tab', { name: 'On Going' }).click();
-    await expect(onGoingCard.filter({ visible: true })).toBeVisible();
+    await page.getByRole('tab', { name: "Follow Up's" }).click();
+    await expect(followUpCard.filter({ visible: true })).toBeVisible();
   });
 });
