@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { expect, test, type Page } from '@playwright/test';
+import { encode as encodeJpeg } from 'jpeg-js';
 
 import { serviceDatabase } from './service';
 import { collectDialogs, entry, openSignIn, submitSignIn } from './sign-in-page';
@@ -9,8 +10,10 @@ test.describe.configure({ mode: 'serial' });
 
 const newVendor = { mobileNo: '9000000099', password: 'first-pass', newPassword: 'second-pass' };
 
-// The smallest JPEG header the service recognises a picture by, then a few bytes.
-const jpegBytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
+// A whole 4×4 JPEG: the service reads each picture through to its size.
+const jpegBytes = Buffer.from(
+  encodeJpeg({ width: 4, height: 4, data: Buffer.alloc(64, 0x80) }, 80).data,
+);
 
 /** The newest message the service's outbox holds for a mobile number. */
 function lastOutboxMessage(mobileNo: string): string {

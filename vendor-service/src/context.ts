@@ -1,5 +1,7 @@
 import type { Db } from './database';
-import type { ScryptCost } from './passwords';
+import type { FormReader } from './multipart-form';
+import type { PasswordHasher } from './passwords';
+import type { SignInLimits } from './sign-in-limits';
 import type { PictureStore } from './uploads';
 
 /** What every route module works with. */
@@ -7,6 +9,8 @@ export type ServiceContext = {
   db: Db;
   /** Epoch milliseconds; replaced in tests to move the clock. */
   now: () => number;
-  scryptCost: ScryptCost;
+  passwords: PasswordHasher;
+  signIns: SignInLimits;
   pictures: PictureStore;
+  withForm: FormReader;
 };

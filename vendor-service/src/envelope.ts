@@ -24,3 +24,6 @@ export class Refusal extends Error {
 
 export const badRequest = (alert: string) => new Refusal(400, alert);
 export const notFound = (alert: string) => new Refusal(404, alert);
+
+/** More work of one kind than the service takes on at once; the vendor may simply send again. */
+export const busy = () => new Refusal(503, 'The service is busy right now. Please try again.');

@@ -1,4 +1,7 @@
-import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+
+import type { ConnectionError, FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import { failure, Refusal } from './envelope';
 
@@ -37,6 +40,11 @@ export function answerError(
   request: FastifyRequest,
   reply: FastifyReply,
 ) {
+  // Refused before the whole body arrived (a form for an unknown vendor, a body too large): the
+  // rest is not read, so the connection cannot carry another request and ends after this reply.
+  if (!request.raw.complete) {
+    reply.header('connection', 'close');
+  }
   if (error instanceof Refusal) {
     return reply.code(200).send(failure(error.statusCode, error.alert));
   }
@@ -55,4 +63,38 @@ export function answerNotFound(request: FastifyRequest, reply: FastifyReply) {
   return reply
     .code(404)
     .send(failure(404, `There is no operation at ${request.method} ${request.url}.`));
+}
+
+/** The headers of every JSON reply: they carry vendors' and customers' details. */
+export const JSON_REPLY_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'cache-control': 'no-store',
+};
+
+const CLIENT_ERRORS: Record<string, [number, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request took too long to arrive. Please send it again.'],
+  HPE_HEADER_OVERFLOW: [431, 'The request headers are too large.'],
+};
+
+/**
+ * A connection that Node's HTTP parser gives up on (a request that did not arrive in time, headers
+ * too large, bytes that are not HTTP) is answered with the envelope as well, and closed.
+ */
+export function answerClientError(error: ConnectionError, socket: Socket) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) {
+    return;
+  }
+  const [status, alert] = CLIENT_ERRORS[error.code] ?? [400, 'The request could not be read.'];
+  if (socket.writable) {
+    const body = JSON.stringify(failure(status, alert));
+    const headers = {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': Buffer.byteLength(body),
+      connection: 'close',
+      ...JSON_REPLY_HEADERS,
+    };
+    const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${body}`);
+  }
+  socket.destroy(error);
 }

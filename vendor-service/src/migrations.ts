@@ -149,4 +149,16 @@ export const MIGRATIONS: readonly string[] = [
 
   ALTER TABLE one_time_codes DROP COLUMN failed_tries;
   `,
+  `
+  -- Sign-ins with a wrong password, by the mobile number typed (registered or not) and the client
+  -- address: both are limited per window.
+  CREATE TABLE wrong_passwords (
+    id INTEGER PRIMARY KEY,
+    mobile_no TEXT NOT NULL,
+    address TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX wrong_passwords_by_mobile ON wrong_passwords (mobile_no, at);
+  CREATE INDEX wrong_passwords_by_address ON wrong_passwords (address, at);
+  `,
 ];

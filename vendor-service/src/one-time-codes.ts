@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 
 import { MINUTE_MS } from './dates';
 import type { Db } from './database';
+import { nextAllowedAt } from './rate-limits';
 
 const CODE_LIFETIME_MS = 10 * MINUTE_MS;
 /** Both limits count what happened in the last 10 minutes, whichever code was live. */
@@ -33,7 +34,7 @@ function refusedUntil(db: Db, vendorId: number, kind: EventKind, limit: number, 
     )
     .pluck()
     .all(vendorId, kind, now - LIMIT_WINDOW_MS);
-  return times.length < limit ? undefined : times[times.length - limit] + LIMIT_WINDOW_MS;
+  return nextAllowedAt(times, limit, LIMIT_WINDOW_MS);
 }
 
 function recordEvent(db: Db, vendorId: number, kind: EventKind, now: number) {

@@ -1,12 +1,20 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+import type { ServiceLimits } from './limits';
+import { createTaskQueue } from './task-queue';
+
 export type ScryptCost = { N: number; r: number; p: number };
 
-export const DEFAULT_SCRYPT_COST: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
+/**
+ * OWASP's 16 MiB equivalent of its minimum N = 2^17, r = 8, p = 1 (128 MiB): the same strength at
+ * an eighth of the memory, so that sign-ins at once do not add up to hundreds of megabytes.
+ */
+export const DEFAULT_SCRYPT_COST: ScryptCost = { N: 2 ** 14, r: 8, p: 5 };
 
 const KEY_LENGTH = 64;
 const SALT_LENGTH = 16;
-// scrypt needs 128 * N * r bytes; Node's default ceiling (32 MB) is below that at N = 2^17.
+// scrypt needs 128 * N * r bytes; Node's default ceiling (32 MB) is below that for hashes stored
+// at N = 2^17, which are still checked (and then stored again at the current cost).
 const MAX_MEMORY = 256 * 1024 * 1024;
 
 function derive(password: string, salt: Buffer, cost: ScryptCost): Promise<Buffer> {
@@ -39,4 +47,35 @@ export async function verifyPassword(password: string, stored: string): Promise<
     p: Number(p),
   });
   return timingSafeEqual(actual, expected);
+}
+
+/** Whether a stored hash was made at another cost than `cost`, and so is to be made again. */
+export function needsRehash(stored: string, cost: ScryptCost): boolean {
+  return !stored.startsWith(`scrypt$${cost.N}$${cost.r}$${cost.p}$`);
+}
+
+/** A checked password; when it is right but was stored at another cost, its hash at this one. */
+export type PasswordCheck = { isRight: boolean; rehashed?: string };
+
+export type PasswordHasher = ReturnType<typeof createPasswordHasher>;
+
+/**
+ * Hashes at `cost`, a few at a time: each hash holds its memory and a libuv thread while it
+ * runs, so the rest wait their turn in a short queue and the ones beyond it are refused as busy.
+ */
+export function createPasswordHasher(
+  cost: ScryptCost,
+  limits: Pick<ServiceLimits, 'hashesAtOnce' | 'hashesWaiting'>,
+) {
+  const inTurn = createTaskQueue(limits.hashesAtOnce, limits.hashesWaiting);
+  return {
+    hash: (password: string) => inTurn(() => hashPassword(password, cost)),
+    verify: (password: string, stored: string) =>
+      inTurn(async (): Promise<PasswordCheck> => {
+        const isRight = await verifyPassword(password, stored);
+        return isRight && needsRehash(stored, cost)
+          ? { isRight, rehashed: await hashPassword(password, cost) }
+          : { isRight };
+      }),
+  };
 }

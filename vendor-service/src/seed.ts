@@ -1,6 +1,5 @@
 import type { ServiceContext } from './context';
 import { DAY_MS, formatDay, MINUTE_MS } from './dates';
-import { hashPassword } from './passwords';
 import { makeGradientPng, type Rgb } from './png';
 import {
   BUSINESS_TYPES,
@@ -21,18 +20,20 @@ export function isSeeded({ db }: ServiceContext): boolean {
 }
 
 /** Fills an empty database with the demo data, ages counted back from `now()`. */
-export async function seed({ db, now, scryptCost, pictures }: ServiceContext) {
+export async function seed({ db, now, passwords, pictures }: ServiceContext) {
   const at = now();
   const picture = (width: number, height: number, [from, to]: [Rgb, Rgb]) =>
     pictures.save(makeGradientPng(width, height, from, to), 'png');
 
-  const vendors = await Promise.all(
-    [VENDOR_A, VENDOR_B].map(async (vendor) => ({
+  // One after the other, as the hasher may be set to take a single hash at a time.
+  const vendors: { vendor: SeedVendor; passwordHash: string; logo?: string }[] = [];
+  for (const vendor of [VENDOR_A, VENDOR_B]) {
+    vendors.push({
       vendor,
-      passwordHash: await hashPassword(vendor.password, scryptCost),
+      passwordHash: await passwords.hash(vendor.password),
       logo: vendor.company && (await picture(256, 256, vendor.company.logo)),
-    })),
-  );
+    });
+  }
   const noticePictures = await Promise.all(
     NOTICES.map((notice) => (notice.colors ? picture(600, 300, notice.colors) : '')),
   );

@@ -1,11 +1,13 @@
-import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 
 import type { ServiceContext } from './context';
 import { deleteDatabase, openDatabase } from './database';
-import { answerError, answerNotFound } from './errors';
-import { DEFAULT_SCRYPT_COST, type ScryptCost } from './passwords';
+import { answerClientError, answerError, answerNotFound, JSON_REPLY_HEADERS } from './errors';
+import { DEFAULT_LIMITS, type ServiceLimits } from './limits';
+import { createFormReader } from './multipart-form';
+import { allowOrigins, APP_ORIGINS } from './origins';
+import { createPasswordHasher, DEFAULT_SCRYPT_COST, type ScryptCost } from './passwords';
 import { registerAccountRoutes } from './routes/account';
 import { registerCompanyRoutes } from './routes/company';
 import { registerLeadRoutes } from './routes/leads';
@@ -13,51 +15,93 @@ import { registerNoticeRoutes } from './routes/notices';
 import { registerProfileRoutes } from './routes/profile';
 import { registerWalletRoutes } from './routes/wallet';
 import { isSeeded, seed } from './seed';
+import { createSignInLimits } from './sign-in-limits';
 import { createPictureStore } from './uploads';
+
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_PORT = 8787;
 
 export type ServerOptions = {
   /** A SQLite file, or ":memory:". */
   dbPath: string;
   uploadsDir: string;
-  /** Origin for picture addresses, e.g. "http://192.168.1.5:8787"; the request's host otherwise. */
+  /**
+   * Origin for picture addresses, e.g. "http://192.168.1.5:8787"; by default the address the
+   * service listens on. Never taken from a request, whose Host header the sender chooses.
+   */
   publicUrl?: string;
+  /** Web origins whose pages may call the service; the app's own by default. */
+  allowedOrigins?: readonly string[];
   /** Start from an empty database and uploads folder, then seed again. */
   reset?: boolean;
   now?: () => number;
   /** Lower only in tests; the default is the production cost. */
   scryptCost?: ScryptCost;
+  limits?: Partial<ServiceLimits>;
   logger?: FastifyServerOptions['logger'];
 };
 
+/**
+ * Node's time limits on connections: a request must arrive whole, headers and body, within
+ * `requestTimeoutMs`. Node looks for late requests every `connectionsCheckingInterval` (30 s by
+ * default), which is kept well below the limit.
+ */
+function connectionOptions(requestTimeoutMs: number) {
+  return {
+    requestTimeout: requestTimeoutMs,
+    http: {
+      requestTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1_000, requestTimeoutMs / 4),
+    },
+    clientErrorHandler: answerClientError,
+  };
+}
+
 export async function buildServer(options: ServerOptions) {
+  const limits: ServiceLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { ignoreDuplicateSlashes: true },
+    ...connectionOptions(limits.requestTimeoutMs),
   });
+  // A client that sent its whole request and then closed its sending side still gets the reply;
+  // Node would otherwise end the connection at once, after the request was carried out.
+  Object.assign(app.server, { httpAllowHalfOpen: true });
 
   if (options.reset) {
     deleteDatabase(options.dbPath);
   }
   const db = openDatabase(options.dbPath);
   app.addHook('onClose', async () => db.close());
-  const pictures = createPictureStore(options.uploadsDir, options.publicUrl);
+  const publicRoot = () =>
+    options.publicUrl ??
+    (app.server.listening ? app.listeningOrigin : `http://${DEFAULT_HOST}:${DEFAULT_PORT}`);
+  const pictures = createPictureStore(options.uploadsDir, publicRoot);
   if (options.reset) {
     pictures.clear();
   }
+  const now = options.now ?? Date.now;
   const context: ServiceContext = {
     db,
-    now: options.now ?? Date.now,
-    scryptCost: options.scryptCost ?? DEFAULT_SCRYPT_COST,
+    now,
+    passwords: createPasswordHasher(options.scryptCost ?? DEFAULT_SCRYPT_COST, limits),
+    signIns: createSignInLimits(db, now, limits),
     pictures,
+    withForm: createFormReader(pictures, limits),
   };
   if (!isSeeded(context)) {
     await seed(context);
     app.log.info('seeded the demo data');
   }
 
-  // The web build of the app runs on another origin (the Expo dev server, a static export).
-  await app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST'] });
+  await allowOrigins(app, options.allowedOrigins ?? APP_ORIGINS);
   await app.register(multipart);
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (String(reply.getHeader('content-type')).startsWith('application/json')) {
+      reply.headers(JSON_REPLY_HEADERS);
+    }
+    return payload;
+  });
   app.setErrorHandler(answerError);
   app.setNotFoundHandler(answerNotFound);
 

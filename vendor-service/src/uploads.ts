@@ -1,11 +1,16 @@
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { createWriteStream, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { imageSizeFromFile } from 'image-size/fromFile';
 
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+/** Beyond what phone cameras take; a header that claims more is not a picture we keep. */
+const MAX_PICTURE_SIDE = 20_000;
 
 const PICTURE_TYPES = {
   jpg: 'image/jpeg',
@@ -16,42 +21,75 @@ const PICTURE_TYPES = {
 
 type PictureExtension = keyof typeof PICTURE_TYPES;
 
-const startsWith = (bytes: Buffer, signature: string, at = 0) =>
-  bytes.subarray(at, at + signature.length).toString('latin1') === signature;
-
-/** The picture's format from its first bytes; whatever the sender claimed is not trusted. */
-export function detectPicture(bytes: Buffer): PictureExtension | undefined {
-  if (startsWith(bytes, '\xff\xd8\xff')) return 'jpg';
-  if (startsWith(bytes, '\x89PNG\r\n\x1a\n')) return 'png';
-  if (startsWith(bytes, 'RIFF') && startsWith(bytes, 'WEBP', 8)) return 'webp';
-  if (startsWith(bytes, 'GIF87a') || startsWith(bytes, 'GIF89a')) return 'gif';
-  return undefined;
-}
+const isPictureExtension = (type: string | undefined): type is PictureExtension =>
+  type !== undefined && Object.hasOwn(PICTURE_TYPES, type);
 
 // Only names this store made are ever read or removed, so a name can never reach outside the folder.
-const STORED_NAME =
-  /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(jpg|png|webp|gif)$/;
+const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
+const STORED_NAME = new RegExp(`^${UUID}\\.(jpg|png|webp|gif)$`);
+/** A file part while it arrives, before it is checked and kept or thrown away. */
+const INCOMING_NAME = new RegExp(`^${UUID}\\.incoming$`);
 
 export type PictureStore = ReturnType<typeof createPictureStore>;
 
-/**
- * Pictures under generated names in one folder, and their web addresses: `publicUrl` when set,
- * otherwise the scheme and host the request came to.
- */
-export function createPictureStore(dir: string, publicUrl?: string) {
+/** Pictures under generated names in one folder, and their web addresses under `publicRoot()`. */
+export function createPictureStore(dir: string, publicRoot: () => string) {
   mkdirSync(dir, { recursive: true });
+  const removeAll = (pattern: RegExp) => {
+    for (const name of readdirSync(dir).filter((entry) => pattern.test(entry))) {
+      rmSync(join(dir, name));
+    }
+  };
+  // What a service that was stopped mid-upload was still receiving.
+  removeAll(INCOMING_NAME);
 
   return {
-    /** Stores a picture whose format `detectPicture` has already recognised. */
+    /** Stores a picture the service made itself. */
     async save(bytes: Buffer, extension: PictureExtension): Promise<string> {
       const name = `${randomUUID()}.${extension}`;
       await writeFile(join(dir, name), bytes, { flag: 'wx' });
       return name;
     },
 
-    urlFor(request: FastifyRequest, name: string): string {
-      const origin = publicUrl ?? `${request.protocol}://${request.host}`;
-      return `${origin.replace(/\/+$/, '')}/uploads/${name}`;
+    /** Writes an arriving file to disk, so that it is never held in memory; gives its path. */
+    async receive(file: Readable): Promise<string> {
+      const path = join(dir, `${randomUUID()}.incoming`);
+      try {
+        await pipeline(file, createWriteStream(path, { flags: 'wx' }));
+      } catch (error) {
+        await rm(path, { force: true });
+        throw error;
+      }
+      return path;
+    },
+
+    /**
+     * The format of a received file whose headers, read through to its dimensions, describe a
+     * JPEG, PNG, WebP or GIF picture of a sane size; whatever the sender claimed is not trusted.
+     */
+    async identify(path: string): Promise<PictureExtension | undefined> {
+      const size = await imageSizeFromFile(path).catch(() => undefined);
+      const isSane = (side: number) =>
+        Number.isInteger(side) && side >= 1 && side <= MAX_PICTURE_SIDE;
+      return size && isPictureExtension(size.type) && isSane(size.width) && isSane(size.height)
+        ? size.type
+        : undefined;
+    },
+
+    /** Keeps a received file that `identify` recognised, under a generated name. */
+    async keep(path: string, extension: PictureExtension): Promise<string> {
+      const name = `${randomUUID()}.${extension}`;
+      await rename(path, join(dir, name));
+      return name;
+    },
+
+    /** Throws away received files that were not kept. */
+    async discard(paths: readonly string[]) {
+      await Promise.all(paths.map((path) => rm(path, { force: true })));
+    },
+
+    urlFor(name: string): string {
+      return `${publicRoot().replace(/\/+$/, '')}/uploads/${name}`;
     },
 
     /** Removes the named pictures; a name this store did not make is left alone. */
@@ -62,9 +100,7 @@ export function createPictureStore(dir: string, publicUrl?: string) {
 
     /** Removes every stored picture; files this store did not name are left alone. */
     clear() {
-      for (const name of readdirSync(dir).filter((entry) => STORED_NAME.test(entry))) {
-        rmSync(join(dir, name));
-      }
+      removeAll(STORED_NAME);
     },
 
     registerRoute(app: FastifyInstance) {

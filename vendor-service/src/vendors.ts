@@ -2,6 +2,7 @@ import type { MemberRecord, VendorRecord } from '@/api/types';
 
 import type { Db } from './database';
 import { notFound } from './envelope';
+import { requiredId } from './fields';
 import { formatId } from './ids';
 
 export type VendorRow = {
@@ -43,6 +44,18 @@ export function findVendor(db: Db, id: number): VendorRow {
     throw notFound('We could not find this vendor account.');
   }
   return vendor;
+}
+
+/**
+ * A form check that refuses a form naming an unknown vendor in `partName` as soon as that part
+ * has arrived, before the rest (its pictures) is read. An empty part names no vendor and passes.
+ */
+export function refuseUnknownVendor(db: Db, partName: string) {
+  return (name: string, value: string) => {
+    if (name === partName && value !== '') {
+      findVendor(db, requiredId({ [partName]: value }, partName));
+    }
+  };
 }
 
 /** The vendor's roll number, derived from its id. */

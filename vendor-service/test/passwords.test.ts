@@ -18,9 +18,20 @@ describe('password hashes', () => {
     expect(first).not.toBe(second);
   });
 
-  it('work at the production cost of N = 2^17 within the memory allowed', async () => {
-    const hash = await hashPassword('vendor1', DEFAULT_SCRYPT_COST);
-    expect(hash.startsWith('scrypt$131072$8$1$')).toBe(true);
+  it.each([
+    [
+      "the production cost, OWASP's 16 MiB equivalent of N = 2^17",
+      DEFAULT_SCRYPT_COST,
+      'scrypt$16384$8$5$',
+    ],
+    [
+      'N = 2^17, as stored before, within the memory allowed',
+      { N: 2 ** 17, r: 8, p: 1 },
+      'scrypt$131072$8$1$',
+    ],
+  ])('work at %s', async (_case, cost, prefix) => {
+    const hash = await hashPassword('vendor1', cost);
+    expect(hash.startsWith(prefix)).toBe(true);
     expect(await verifyPassword('vendor1', hash)).toBe(true);
   });
 

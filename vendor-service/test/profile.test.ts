@@ -2,64 +2,32 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { API_ROOT } from '../src/actions';
+import { proofParts, registration } from './forms';
 import {
   encodeForm,
+  listenOnLoopback,
   startService,
   VENDOR_A,
   VENDOR_B,
   type FormParts,
   type TestService,
 } from './harness';
-import { devicePicture, NOT_A_PICTURE, PICTURES } from './pictures';
+import { devicePicture, gifClaiming, NOT_A_PICTURE, PICTURES, pngClaiming } from './pictures';
 
 const GENERATED_NAME =
   /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(jpg|png|webp|gif)$/;
 
-const registration = (overrides: Record<string, string> = {}): FormParts => ({
-  rfId: '',
-  companyName: 'Chennai Cool Movers',
-  userName: '  Ravi Shankar  ',
-  mobileNo: '9123456780',
-  alternativeMobileNumber: '9123456781',
-  userPassword: 'ravi-pass',
-  emailId: 'ravi@example.com',
-  districtId: '3',
-  city: 'KK Nagar',
-  town: 'Madurai',
-  streetName: 'Bypass Road',
-  blackNo: 'D',
-  doorNo: '42',
-  landMark: 'Near the bus stand',
-  pinCode: '625020',
-  businessType: '1',
-  categoryType: '',
-  registerType: '2',
-  inputSource: 'Android',
-  loginUserId: '',
-  action: 'Insert',
-  ...overrides,
-});
+/** The first bytes of every JPEG file, and nothing after them. */
+const JPEG_SIGNATURE = Buffer.from([0xff, 0xd8, 0xff]);
 
-const proofParts = (vendorRfId: string, withLogo: boolean): FormParts => ({
-  action: 'Insert',
-  rfId: '',
-  rollNo: '"KSV0002"',
-  memberRfId: vendorRfId,
-  mobileNo: `"${VENDOR_B.mobileNo}"`,
-  businessType: VENDOR_B.businessType,
-  companyName: '"Meena Interiors"',
-  companySince: '2019',
-  companyAbout: 'Kitchens & wardrobes #1 in town',
-  aadharImageFront: devicePicture(PICTURES.jpg, 'front.jpg'),
-  aadharImageBack: devicePicture(PICTURES.jpg, 'back.jpg'),
-  gstImage: devicePicture(PICTURES.png, 'gst.png'),
-  panImage: devicePicture(PICTURES.webp, 'pan.webp'),
-  visitingCardImage: devicePicture(PICTURES.gif, 'shop.gif'),
-  companyFrontImage: devicePicture(PICTURES.gif, 'shop.gif'),
-  ...(withLogo ? { companyLogoImage: devicePicture(PICTURES.png, '../../logo.png') } : {}),
-  inputSource: 'Android',
-  loginUserId: vendorRfId,
-});
+const REQUIRED_PROOFS = [
+  'aadharImageFront',
+  'aadharImageBack',
+  'gstImage',
+  'panImage',
+  'visitingCardImage',
+  'companyFrontImage',
+];
 
 /** The company profile's edit of vendor A's company details, without pictures. */
 const companyEdit: FormParts = {
@@ -356,6 +324,14 @@ describe('submember/Profile', () => {
   it.each([
     ['a file that is not a picture', NOT_A_PICTURE],
     ['an empty file', Buffer.alloc(0)],
+    ['the three first bytes of a JPEG', JPEG_SIGNATURE],
+    ['a JPEG signature with no frame after it', Buffer.concat([JPEG_SIGNATURE, Buffer.alloc(61)])],
+    [
+      'a WebP header with no frame after it',
+      Buffer.from(`RIFF\x24\0\0\0WEBPVP8 ${'\0'.repeat(44)}`),
+    ],
+    ['a PNG that claims to be 100000 pixels wide', pngClaiming(100_000, 4)],
+    ['a GIF of 0 × 0 pixels', gifClaiming(0, 0)],
   ])('refuses %s and stores none of the files', async (_case, bytes) => {
     const before = storedFiles();
     const reply = await service.postForm('submember/Profile', {
@@ -365,6 +341,21 @@ describe('submember/Profile', () => {
     expect(reply).toMatchObject({ status_code: 415 });
     expect(reply.alert).toMatch(/gstImage/);
     expect(storedFiles()).toEqual(before);
+    expect(await profileStatusOfB()).toBe(0);
+  });
+
+  it('does not let a vendor in on six proofs that are only the first bytes of a JPEG', async () => {
+    const proofs = Object.fromEntries(
+      REQUIRED_PROOFS.map((part) => [part, devicePicture(JPEG_SIGNATURE, `${part}.jpg`)]),
+    );
+    const reply = await service.postForm('submember/Profile', {
+      ...proofParts(VENDOR_B.rfId, false),
+      ...proofs,
+    });
+    expect(reply).toMatchObject({
+      status_code: 415,
+      alert: 'The aadharImageFront file must be a JPEG, PNG, WebP or GIF picture.',
+    });
     expect(await profileStatusOfB()).toBe(0);
   });
 
@@ -531,15 +522,26 @@ describe('picture addresses', () => {
     await service.close();
   });
 
-  it('otherwise use the host the request came to', async () => {
-    const service = await startService();
+  it.each([
+    ['the default address when the service is not listening', false, () => 'http://127.0.0.1:8787'],
+    ['the address it listens on', true, (port: number) => `http://127.0.0.1:${port}`],
+  ])('otherwise use %s, never the host a request names', async (_case, listens, expectedOrigin) => {
+    const service = await startService({ publicUrl: undefined });
+    const port = listens ? await listenOnLoopback(service) : 0;
     const reply = await service.app.inject({
       method: 'POST',
-      url: `${API_ROOT}submember`,
-      headers: { host: '10.0.2.2:8787' },
-      payload: { action: 'View', vendorRfId: VENDOR_A.rfId, order: 'asc' },
+      url: `${API_ROOT}notification/Notification`,
+      headers: { host: 'attacker.example' },
+      payload: { action: 'View' },
     });
-    expect(reply.json().data[0].companyLogoImage).toMatch(/^http:\/\/10\.0\.2\.2:8787\/uploads\//);
+    const addresses = reply
+      .json()
+      .data.map((notice: { notificationImage: string }) => notice.notificationImage)
+      .filter(Boolean);
+    expect(addresses).toHaveLength(3);
+    addresses.forEach((address: string) => {
+      expect(new URL(address).origin).toBe(expectedOrigin(port));
+    });
     await service.close();
   });
 });

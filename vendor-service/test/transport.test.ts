@@ -1,4 +1,5 @@
 import { API_ROOT } from '../src/actions';
+import { APP_ORIGINS } from '../src/origins';
 import { encodeForm, startService, VENDOR_A, type TestService } from './harness';
 
 describe('requests and replies', () => {
@@ -101,5 +102,98 @@ describe('requests and replies', () => {
       origin: 'http://localhost:8081',
     });
     expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  });
+});
+
+describe('browser access', () => {
+  const lanDevServer = 'http://192.168.1.20:8081';
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startService({ allowedOrigins: [...APP_ORIGINS, lanDevServer] });
+  });
+  afterAll(() => service.close());
+
+  const preflight = (origin: string) =>
+    service.app.inject({
+      method: 'OPTIONS',
+      url: `${API_ROOT}login`,
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+
+  it.each([...APP_ORIGINS, lanDevServer])('lets the pages of %s call it', async (origin) => {
+    const reply = await preflight(origin);
+    expect(reply.statusCode).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe(origin);
+  });
+
+  it.each(['http://localhost:8082', 'http://vendor-a.example', 'null'])(
+    'refuses the pages of %s before anything runs',
+    async (origin) => {
+      expect((await preflight(origin)).headers['access-control-allow-origin']).toBeUndefined();
+      const passwordChange = await service.app.inject({
+        method: 'POST',
+        url: `${API_ROOT}login`,
+        headers: { origin },
+        payload: { rfId: VENDOR_A.rfId, userPassword: 'taken-over', action: 'Update Password' },
+      });
+      // A multipart POST is sent without a preflight; its reply alone would be kept from the page.
+      const { payload, headers } = await encodeForm({
+        action: 'Insert',
+        rfId: VENDOR_A.rfId,
+        memberRfId: VENDOR_A.rfId,
+        companySince: '1999',
+        companyAbout: 'Taken over.',
+      });
+      const companyEdit = await service.app.inject({
+        method: 'POST',
+        url: `${API_ROOT}submember/Profile`,
+        headers: { ...headers, origin },
+        payload,
+      });
+
+      for (const reply of [passwordChange, companyEdit]) {
+        expect(reply.statusCode).toBe(403);
+        expect(reply.json()).toEqual({
+          status_code: 403,
+          message: 'Failed',
+          alert: 'This web page may not use the vendor service.',
+          data: [],
+        });
+        expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+      }
+      const company = await service.post('submember', {
+        action: 'View',
+        vendorRfId: VENDOR_A.rfId,
+        order: 'asc',
+      });
+      expect(company.data[0].companySince).toBe('2015');
+      const signIn = await service.post('login', {
+        action: 'Login',
+        mobileNo: VENDOR_A.mobileNo,
+        userPassword: VENDOR_A.password,
+      });
+      expect(signIn.status_code).toBe(200);
+    },
+  );
+
+  it.each([
+    [
+      'a success',
+      'login',
+      { action: 'Login', mobileNo: VENDOR_A.mobileNo, userPassword: VENDOR_A.password },
+    ],
+    ['a refusal', 'login', { action: 'Login', mobileNo: VENDOR_A.mobileNo, userPassword: 'wrong' }],
+    ['an unknown path', 'nothing', { action: 'View' }],
+  ])('sends %s as a reply not to be kept or sniffed', async (_case, path, body) => {
+    const reply = await service.app.inject({ method: 'POST', url: API_ROOT + path, payload: body });
+    expect(reply.headers).toMatchObject({
+      'content-type': expect.stringContaining('application/json'),
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'no-store',
+    });
   });
 });

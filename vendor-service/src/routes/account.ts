@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type {
   FirebaseTokenBody,
@@ -10,21 +10,14 @@ import type {
 
 import { postJson } from '../actions';
 import type { ServiceContext } from '../context';
-import { MINUTE_MS } from '../dates';
 import { Refusal, success } from '../envelope';
 import { filledText, requiredId, requiredText, type Received } from '../fields';
 import { formatId } from '../ids';
 import { readNewPassword } from '../new-password';
 import { issueCode, MAX_CODES_SENT, redeemCode, type CodeCheck } from '../one-time-codes';
 import { sendToMobile } from '../outbox';
-import { hashPassword, verifyPassword } from '../passwords';
+import { waitText } from '../rate-limits';
 import { findVendor, findVendorByMobile, toVendorRecord } from '../vendors';
-
-/** "in 1 minute", "in 7 minutes": the wait until `until`, rounded up to whole minutes. */
-function waitText(until: number, now: number) {
-  const minutes = Math.max(1, Math.ceil((until - now) / MINUTE_MS));
-  return `in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
-}
 
 function codeRefusal(check: Exclude<CodeCheck, { result: 'accepted' }>, now: number): Refusal {
   switch (check.result) {
@@ -45,19 +38,28 @@ function codeRefusal(check: Exclude<CodeCheck, { result: 'accepted' }>, now: num
 /** `login`: sign-in, the push token, and the two ways to set a new password. */
 export function registerAccountRoutes(
   app: FastifyInstance,
-  { db, now, scryptCost }: ServiceContext,
+  { db, now, passwords, signIns }: ServiceContext,
 ) {
   const setPassword = db.prepare<[string, number]>(
     'UPDATE vendors SET password_hash = ? WHERE id = ?',
   );
 
-  async function login(body: Received<LoginBody>) {
-    const vendor = findVendorByMobile(db, requiredText(body, 'mobileNo'));
+  async function login(body: Received<LoginBody>, request: FastifyRequest) {
+    const mobileNo = requiredText(body, 'mobileNo');
     const password = requiredText(body, 'userPassword');
-    if (!vendor || !(await verifyPassword(password, vendor.password_hash))) {
+    const signedIn = await signIns.attempt(mobileNo, request.ip, async () => {
+      const vendor = findVendorByMobile(db, mobileNo);
+      if (!vendor) return undefined;
+      const { isRight, rehashed } = await passwords.verify(password, vendor.password_hash);
+      return isRight ? { vendor, rehashed } : undefined;
+    });
+    if (!signedIn) {
       throw new Refusal(401, 'Invalid mobile number or password.');
     }
-    return success('Login Successfully', [toVendorRecord(vendor)]);
+    if (signedIn.rehashed) {
+      setPassword.run(signedIn.rehashed, signedIn.vendor.id);
+    }
+    return success('Login Successfully', [toVendorRecord(signedIn.vendor)]);
   }
 
   function keepPushToken(body: Received<FirebaseTokenBody>) {
@@ -90,7 +92,7 @@ export function registerAccountRoutes(
   /** With `otp` (even an empty one) the code must match; without it the named vendor's password changes. */
   async function updatePassword(body: Received<UpdatePasswordBody>) {
     const vendor = findVendor(db, requiredId(body, 'rfId'));
-    const hash = await hashPassword(readNewPassword(body), scryptCost);
+    const hash = await passwords.hash(readNewPassword(body));
     if (body.otp === undefined) {
       setPassword.run(hash, vendor.id);
     } else {

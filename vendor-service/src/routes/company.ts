@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type {
   CompanyDetailsRecord,
@@ -12,9 +12,8 @@ import { API_ROOT, postJson, runAction } from '../actions';
 import type { ServiceContext } from '../context';
 import { Refusal, success } from '../envelope';
 import { optionalText, requiredId, type Received } from '../fields';
-import { readForm, type Form } from '../multipart-form';
-import { detectPicture } from '../uploads';
-import { findVendor } from '../vendors';
+import type { Form, FormShape } from '../multipart-form';
+import { findVendor, refuseUnknownVendor } from '../vendors';
 
 type CompanyParts = Received<ProofUploadParts<unknown> & CompanyDetailsUpdateParts>;
 
@@ -30,14 +29,17 @@ const REQUIRED_PROOFS: readonly ProofImagePart[] = [
 const PICTURE_PARTS: readonly ProofImagePart[] = [...REQUIRED_PROOFS, 'companyLogoImage'];
 
 /** `submember`: the company details, the proof pictures and the company logo. */
-export function registerCompanyRoutes(app: FastifyInstance, { db, now, pictures }: ServiceContext) {
+export function registerCompanyRoutes(
+  app: FastifyInstance,
+  { db, now, pictures, withForm }: ServiceContext,
+) {
   const pictureOf = db
     .prepare<[number, string], string>(
       'SELECT file_name FROM vendor_pictures WHERE vendor_id = ? AND kind = ?',
     )
     .pluck();
 
-  function viewCompany(body: Received<SubmemberViewBody>, request: FastifyRequest) {
+  function viewCompany(body: Received<SubmemberViewBody>) {
     const vendor = findVendor(db, requiredId(body, 'vendorRfId'));
     const details = db
       .prepare<[number], { company_since: string; company_about: string }>(
@@ -48,7 +50,7 @@ export function registerCompanyRoutes(app: FastifyInstance, { db, now, pictures 
     const record: CompanyDetailsRecord = {
       companySince: details?.company_since ?? '',
       companyAbout: details?.company_about ?? '',
-      companyLogoImage: logo ? pictures.urlFor(request, logo) : null,
+      companyLogoImage: logo ? pictures.urlFor(logo) : null,
     };
     return success('Company details', [record]);
   }
@@ -79,18 +81,23 @@ export function registerCompanyRoutes(app: FastifyInstance, { db, now, pictures 
   async function saveCompany({ fields, files }: Form) {
     const company: CompanyParts = fields;
     const vendor = findVendor(db, requiredId(company, 'memberRfId'));
-    const sent = PICTURE_PARTS.filter((part) => files.has(part)).map((part) => {
-      const bytes = files.get(part)!;
-      const extension = detectPicture(bytes);
-      if (!extension) {
-        throw new Refusal(415, `The ${part} file must be a JPEG, PNG, WebP or GIF picture.`);
-      }
-      return { part, bytes, extension };
-    });
+    const sent = await Promise.all(
+      PICTURE_PARTS.filter((part) => files.has(part)).map(async (part) => {
+        const path = files.get(part)!;
+        return { part, path, extension: await pictures.identify(path) };
+      }),
+    );
+    const notPicture = sent.find(({ extension }) => !extension);
+    if (notPicture) {
+      throw new Refusal(
+        415,
+        `The ${notPicture.part} file must be a JPEG, PNG, WebP or GIF picture.`,
+      );
+    }
     const stored = await Promise.all(
-      sent.map(async ({ part, bytes, extension }) => ({
+      sent.map(async ({ part, path, extension }) => ({
         part,
-        name: await pictures.save(bytes, extension),
+        name: await pictures.keep(path, extension!),
       })),
     );
     let replaced: string[];
@@ -122,8 +129,14 @@ export function registerCompanyRoutes(app: FastifyInstance, { db, now, pictures 
 
   postJson(app, 'submember', { View: viewCompany });
 
-  app.post(`${API_ROOT}submember/Profile`, async (request) => {
-    const form = await readForm(request);
-    return runAction(form.fields.action, { Insert: saveCompany }, form, request);
-  });
+  const companyForm: FormShape = {
+    pictureParts: PICTURE_PARTS,
+    checkPart: refuseUnknownVendor(db, 'memberRfId'),
+  };
+
+  app.post(`${API_ROOT}submember/Profile`, (request) =>
+    withForm(request, companyForm, (form) =>
+      runAction(form.fields.action, { Insert: saveCompany }, form, request),
+    ),
+  );
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { NoticeEntry, PlayStoreRecord } from '@/api/types';
 
@@ -13,7 +13,7 @@ type NoticeRow = { id: number; title: string; content: string; picture_file: str
 
 /** What the service publishes to every vendor: the notices and the app's store link. */
 export function registerNoticeRoutes(app: FastifyInstance, { db, pictures }: ServiceContext) {
-  function viewNotices(_body: unknown, request: FastifyRequest) {
+  function viewNotices() {
     const notices = db
       .prepare<[], NoticeRow>(
         'SELECT id, title, content, picture_file FROM notices ORDER BY published_at DESC, id DESC',
@@ -23,7 +23,7 @@ export function registerNoticeRoutes(app: FastifyInstance, { db, pictures }: Ser
         rfId: formatId(row.id),
         title: row.title,
         content: row.content,
-        notificationImage: row.picture_file ? pictures.urlFor(request, row.picture_file) : '',
+        notificationImage: row.picture_file ? pictures.urlFor(row.picture_file) : '',
       }));
     return success('Notices', notices);
   }

@@ -14,10 +14,15 @@ import type { ServiceContext } from '../context';
 import { badRequest, Refusal, success } from '../envelope';
 import { filledText, optionalText, requiredText, requiredId, type Received } from '../fields';
 import { parseId } from '../ids';
-import { readForm } from '../multipart-form';
+import type { FormShape } from '../multipart-form';
 import { readNewPassword } from '../new-password';
-import { hashPassword } from '../passwords';
-import { findVendor, findVendorByMobile, toMemberRecord, toVendorRecord } from '../vendors';
+import {
+  findVendor,
+  findVendorByMobile,
+  refuseUnknownVendor,
+  toMemberRecord,
+  toVendorRecord,
+} from '../vendors';
 
 type ProfileParts = Received<VendorRegistrationParts & MemberProfileUpdateParts>;
 
@@ -29,7 +34,7 @@ const isUniqueViolation = (error: unknown) =>
 /** `bind`, `member` View, and `member/Profile`, which creates or edits a vendor. */
 export function registerProfileRoutes(
   app: FastifyInstance,
-  { db, now, scryptCost }: ServiceContext,
+  { db, now, passwords, withForm }: ServiceContext,
 ) {
   const districtsByName = {
     asc: db.prepare<[], DistrictEntry>(
@@ -115,7 +120,7 @@ export function registerProfileRoutes(
     if (findVendorByMobile(db, mobileNo)) {
       throw new Refusal(409, DUPLICATE_MOBILE);
     }
-    const passwordHash = await hashPassword(password, scryptCost);
+    const passwordHash = await passwords.hash(password);
     try {
       const { lastInsertRowid } = insertVendor.run({
         ...profileTexts(fields, ''),
@@ -176,10 +181,14 @@ export function registerProfileRoutes(
   postJson(app, 'bind', { View: bind });
   postJson(app, 'member', { View: viewMember });
 
-  app.post(`${API_ROOT}member/Profile`, async (request) => {
-    const { fields } = await readForm(request);
-    const profile: ProfileParts = fields;
-    const handler = profile.rfId ? updateProfile : register;
-    return runAction(fields.action, { Insert: () => handler(profile) }, fields, request);
-  });
+  /** Texts only; an edit names its vendor in `rfId`, a registration leaves it empty. */
+  const profileForm: FormShape = { pictureParts: [], checkPart: refuseUnknownVendor(db, 'rfId') };
+
+  app.post(`${API_ROOT}member/Profile`, (request) =>
+    withForm(request, profileForm, ({ fields }) => {
+      const profile: ProfileParts = fields;
+      const handler = profile.rfId ? updateProfile : register;
+      return runAction(fields.action, { Insert: () => handler(profile) }, fields, request);
+    }),
+  );
 }
