@@ -1,6 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { proofParts } from './forms';
+import { profileStatusOfB, proofParts } from './forms';
 import {
   connectRaw,
   encodeForm,
@@ -20,15 +20,6 @@ const signInBody = JSON.stringify({
   userPassword: VENDOR_B.password,
   registerType: '2',
 });
-
-const profileStatusOfB = async (service: TestService) =>
-  (
-    await service.post('login', {
-      action: 'Login',
-      mobileNo: VENDOR_B.mobileNo,
-      userPassword: VENDOR_B.password,
-    })
-  ).data[0].profileStatus;
 
 describe('slow clients', () => {
   let service: TestService;

@@ -1,4 +1,4 @@
-import { VENDOR_B, type FormParts } from './harness';
+import { VENDOR_B, type FormParts, type TestService } from './harness';
 import { devicePicture, PICTURES } from './pictures';
 
 /** A registration as the registration screen sends it. */
@@ -48,3 +48,13 @@ export const proofParts = (vendorRfId: string, withLogo: boolean): FormParts => 
   inputSource: 'Android',
   loginUserId: vendorRfId,
 });
+
+/** Vendor B's `profileStatus` as its next sign-in reports it: 1 once its proofs are in. */
+export const profileStatusOfB = async (service: TestService) =>
+  (
+    await service.post('login', {
+      action: 'Login',
+      mobileNo: VENDOR_B.mobileNo,
+      userPassword: VENDOR_B.password,
+    })
+  ).data[0].profileStatus;

@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { API_ROOT } from '../src/actions';
-import { proofParts, registration } from './forms';
+import { profileStatusOfB, proofParts, registration } from './forms';
 import {
   connectRaw,
   encodeForm,
@@ -16,15 +16,6 @@ import {
   type TestService,
 } from './harness';
 import { devicePicture, PICTURES } from './pictures';
-
-const profileStatusOfB = async (service: TestService) =>
-  (
-    await service.post('login', {
-      action: 'Login',
-      mobileNo: VENDOR_B.mobileNo,
-      userPassword: VENDOR_B.password,
-    })
-  ).data[0].profileStatus;
 
 const isRegistered = async (service: TestService, mobileNo: string) =>
   (await service.post('login', { action: 'Login', mobileNo, userPassword: 'ravi-pass' }))
