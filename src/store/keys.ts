@@ -23,3 +23,15 @@ export const storeKeys = {
 } as const;
 
 export type StoreKey = (typeof storeKeys)[keyof typeof storeKeys];
+
+/**
+ * The vendor keys, in this order, that name the vendor's company in both uses of the company
+ * details request: the proof upload and the company profile's update.
+ */
+export const companyVendorKeys = [
+  storeKeys.Staff_RfID,
+  storeKeys.Staff_RollNo,
+  storeKeys.Staff_MobileNo,
+  storeKeys.Business_Type,
+  storeKeys.Company_Name,
+] as const;

@@ -20,7 +20,7 @@ import { TopBar } from '@/components/top-bar';
 import { displayText } from '@/lib/display-text';
 import { unreachableMessage } from '@/lib/messages';
 import { showAlert } from '@/platform/alert';
-import { storeKeys } from '@/store/keys';
+import { companyVendorKeys, storeKeys } from '@/store/keys';
 import { readKey, readKeys } from '@/store/ordered-store';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -172,24 +172,22 @@ export function CompanyProfileScreen() {
 
   /** Resolves true when the service took the company details. */
   const updateCompany = async ({ companySince, companyAbout }: Profile): Promise<boolean> => {
-    // The overlay goes up before the store read: the dialog is still open under it.
+    // The overlay goes up before the store read, the dialog still open under it, and comes down
+    // whatever the read or the request meets.
     setIsLoading(true);
-    const [rfId, rollNo, mobileNo, businessType, companyName] = await readKeys([
-      storeKeys.Staff_RfID,
-      storeKeys.Staff_RollNo,
-      storeKeys.Staff_MobileNo,
-      storeKeys.Business_Type,
-      storeKeys.Company_Name,
-    ]);
-    const result = await updateCompanyDetails({
-      rfId,
-      rollNo,
-      mobileNo,
-      businessType,
-      companyName,
-      companySince,
-      companyAbout,
-    }).finally(() => setIsLoading(false));
+    const result = await readKeys(companyVendorKeys)
+      .then(([rfId, rollNo, mobileNo, businessType, companyName]) =>
+        updateCompanyDetails({
+          rfId,
+          rollNo,
+          mobileNo,
+          businessType,
+          companyName,
+          companySince,
+          companyAbout,
+        }),
+      )
+      .finally(() => setIsLoading(false));
     if (result.ok) showAlert('Korvane Solution', result.envelope.alert);
     else showAlert(...failureTitleAlert(result, 'Korvane Solution', 'changes'));
     const isTaken = result.ok && isCompanyDetailsUpdated(result.envelope);

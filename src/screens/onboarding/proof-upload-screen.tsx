@@ -11,6 +11,7 @@ import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
 import { pickPictureFromGallery } from '@/platform/image-picker';
+import { companyVendorKeys } from '@/store/keys';
 import { readKeys } from '@/store/ordered-store';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -97,13 +98,7 @@ export function ProofUploadScreen() {
     }
     // The overlay goes up before the store reads, so a second press cannot send a second upload.
     setIsLoading(true);
-    const result = await readKeys([
-      'Staff_RfID',
-      'Staff_RollNo',
-      'Staff_MobileNo',
-      'Business_Type',
-      'Company_Name',
-    ])
+    const result = await readKeys(companyVendorKeys)
       .then(([memberRfId, rollNo, mobileNo, businessType, companyName]) =>
         uploadProofs({
           memberRfId,
