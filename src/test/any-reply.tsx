@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import type { ReactTestInstance, ReactTestRendererNode } from 'react-test-renderer';
-import ReactNativeModal from 'react-native-modal';
+import type { JsonNode, TestInstance } from 'test-renderer';
 
 import { jsonRequestTimeoutMs, uploadRequestTimeoutMs } from '@/config';
 import type { SignedInDrawerParamList } from '@/navigation/types';
@@ -35,6 +34,8 @@ import {
 } from './fake-service';
 import { malformedReplies, type ReplyShape } from './malformed-replies';
 import { givePicture } from './mocks/expo-file-system';
+import { SlideUpDialog } from '@/components/slide-up-dialog';
+import { renderedProps } from '@/test/composite-props';
 import { memberRecord } from '@/test/records';
 
 /**
@@ -188,14 +189,14 @@ const hidesDescendants = (props: Record<string, unknown>) =>
     StyleSheet.flatten(props.style as StyleProp<ViewStyle>)?.display === 'none',
   );
 
-function isOnShow(element: ReactTestInstance): boolean {
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+function isOnShow(element: TestInstance): boolean {
+  for (let node: TestInstance | null = element; node; node = node.parent) {
     if (hidesDescendants(node.props)) return false;
   }
   return true;
 }
 
-function onShow(found: ReactTestInstance[], what: string): ReactTestInstance {
+function onShow(found: TestInstance[], what: string): TestInstance {
   const element = found.find(isOnShow);
   if (!element) throw new Error(`nothing on show: ${what}`);
   return element;
@@ -210,9 +211,9 @@ const isShown = (text: string) => screen.queryAllByText(text, anywhere).some(isO
 function lookAtScreen(): { texts: Set<string>; hasLoader: boolean } {
   const texts = new Set<string>();
   let hasLoader = false;
-  const textOf = (node: ReactTestRendererNode): string =>
+  const textOf = (node: JsonNode): string =>
     typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
-  const visit = (node: ReactTestRendererNode, isHidden: boolean) => {
+  const visit = (node: JsonNode, isHidden: boolean) => {
     if (typeof node === 'string') return;
     if (node.props.testID === 'loader') hasLoader = true;
     const isNodeHidden = isHidden || hidesDescendants(node.props);
@@ -225,17 +226,17 @@ function lookAtScreen(): { texts: Set<string>; hasLoader: boolean } {
 }
 
 async function pressAndSettle(text: string) {
-  fireEvent.press(onShow(screen.queryAllByText(text, anywhere), text));
+  await fireEvent.press(onShow(screen.queryAllByText(text, anywhere), text));
   await settle();
 }
 
 async function pressLabel(label: string) {
-  fireEvent.press(onShow(screen.queryAllByLabelText(label, anywhere), label));
+  await fireEvent.press(onShow(screen.queryAllByLabelText(label, anywhere), label));
   await settle();
 }
 
-const type = (hint: string, text: string) =>
-  fireEvent.changeText(onShow(screen.queryAllByPlaceholderText(hint, anywhere), hint), text);
+const type = async (hint: string, text: string) =>
+  await fireEvent.changeText(onShow(screen.queryAllByPlaceholderText(hint, anywhere), hint), text);
 
 /** Whether an entry with the hint is on show. */
 const isTyping = (hint: string) => screen.queryAllByPlaceholderText(hint, anywhere).some(isOnShow);
@@ -352,9 +353,9 @@ async function backToSignIn() {
   await settle();
 }
 
-function typeSignIn() {
-  type('Mobile Number', '9000000002');
-  type('Password', 'vendor2');
+async function typeSignIn() {
+  await type('Mobile Number', '9000000002');
+  await type('Password', 'vendor2');
 }
 
 const signInRow = (name: string, action: string, serves?: RequestRow['serves']): RequestRow => ({
@@ -370,9 +371,9 @@ const signInRow = (name: string, action: string, serves?: RequestRow['serves']):
   open: renderSignedOut,
   reach: async () => {
     await backToSignIn();
-    typeSignIn();
+    await typeSignIn();
   },
-  send: () => pressAndSettle('Login'),
+  send: async () => await pressAndSettle('Login'),
   shows: () => ['Vendor - Login'],
 });
 
@@ -404,7 +405,7 @@ const proofTiles = ['Front Page', 'Back Page', 'Pan Card', 'GST Image', 'Shop Im
 /** Signs in as a vendor whose proofs are missing, and chooses the five pictures it needs. */
 async function reachProofUpload() {
   if (!isShown('UPDATE PROOF')) {
-    typeSignIn();
+    await typeSignIn();
     await pressAndSettle('Login');
   }
   for (const tile of proofTiles) {
@@ -432,7 +433,7 @@ let reopenings = 0;
 /** The company profile page created afresh, which loads the profile and the company details. */
 async function reopenCompanyProfile() {
   reopenings += 1;
-  act(() => {
+  await act(() => {
     const state = drawerNavigation.getRootState()!;
     const page = state.routes.find((route) => route.name === 'Company_Profile')!;
     // A route under a new key is a new route: the drawer drops the old page and makes another.
@@ -448,7 +449,7 @@ async function reopenCompanyProfile() {
   await settle();
 }
 
-const isEditing = () => screen.UNSAFE_getByType(ReactNativeModal).props.isVisible === true;
+const isEditing = () => renderedProps(SlideUpDialog).visible === true;
 
 // The dialog's entries answer while it slides in; only its way out must end before it opens again.
 async function reachProfileEdit() {
@@ -499,10 +500,10 @@ const rows: Record<Subsystem, RequestRow[]> = {
       action: 'View',
       shape: { record: { companyAbout: company.companyAbout } },
       open: async () => {
-        jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+        jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
         await openMyLeads();
       },
-      send: () => pressAndSettle('WhatsApp'),
+      send: async () => await pressAndSettle('WhatsApp'),
       shows: () => ['WhatsApp'],
     },
     {
@@ -515,8 +516,8 @@ const rows: Record<Subsystem, RequestRow[]> = {
         await openMyLeads();
         await openTopTab('On Going');
       },
-      reach: () => pressAndSettle('Status'),
-      send: () => pressAndSettle('Lead Completed'),
+      reach: async () => await pressAndSettle('Status'),
+      send: async () => await pressAndSettle('Lead Completed'),
       shows: () => ['Status'],
     },
     {
@@ -532,13 +533,13 @@ const rows: Record<Subsystem, RequestRow[]> = {
         ]);
         await openDrawerPage('Lead_Status_Page');
         await pressAndSettle('Confirmed');
-        fireEvent.changeText(screen.getByLabelText('Reason'), 'Customer agreed');
+        await fireEvent.changeText(screen.getByLabelText('Reason'), 'Customer agreed');
       },
       // A passed update leads to Main_Page; the page keeps what was entered.
       reach: async () => {
         if (!isShown('Lead Status')) await navigateToDrawerPage('Lead_Status_Page');
       },
-      send: () => pressAndSettle('UPDATE'),
+      send: async () => await pressAndSettle('UPDATE'),
       shows: () => ['Lead Status', 'New Leads '],
     },
     {
@@ -574,15 +575,15 @@ const rows: Record<Subsystem, RequestRow[]> = {
         // A reply leads back to the sign-in screen; a failed request keeps the form as typed.
         if (isShown('CREATE VENDOR ACCOUNT')) return;
         await pressAndSettle('Register Here ?');
-        type('Vendor Name', 'Meena');
-        type('Mobile Number', '9000000002');
-        type('WhatsApp Number', '9000000003');
-        type('City', 'Chennai');
-        type('Password', 'secret2');
+        await type('Vendor Name', 'Meena');
+        await type('Mobile Number', '9000000002');
+        await type('WhatsApp Number', '9000000003');
+        await type('City', 'Chennai');
+        await type('Password', 'secret2');
         await pressAndSettle('Select District');
         await pressAndSettle('Chennai');
       },
-      send: () => pressAndSettle('Register'),
+      send: async () => await pressAndSettle('Register'),
       shows: () => ['CREATE VENDOR ACCOUNT', 'Vendor - Login'],
     },
     {
@@ -601,7 +602,7 @@ const rows: Record<Subsystem, RequestRow[]> = {
         await renderSignedOut();
       },
       reach: reachProofUpload,
-      send: () => pressAndSettle('Update Proof'),
+      send: async () => await pressAndSettle('Update Proof'),
       shows: () => ['UPDATE PROOF ', 'Vendor - Login'],
     },
     {
@@ -612,9 +613,9 @@ const rows: Record<Subsystem, RequestRow[]> = {
       open: renderSignedOut,
       reach: async () => {
         await reachForgotPassword();
-        type('Mobile Number', '9000000002');
+        await type('Mobile Number', '9000000002');
       },
-      send: () => pressAndSettle('NEXT'),
+      send: async () => await pressAndSettle('NEXT'),
       shows: () => ['Reset Password'],
     },
     {
@@ -626,14 +627,14 @@ const rows: Record<Subsystem, RequestRow[]> = {
       reach: async () => {
         if (isShown('RESET PASSWORD')) return;
         await reachForgotPassword();
-        type('Mobile Number', '9000000002');
+        await type('Mobile Number', '9000000002');
         await pressAndSettle('NEXT');
-        type('OTP', '1234');
+        await type('OTP', '1234');
         await pressAndSettle('NEXT');
-        type('New Password', 'secret2');
-        type('Retype New Password', 'secret2');
+        await type('New Password', 'secret2');
+        await type('Retype New Password', 'secret2');
       },
-      send: () => pressAndSettle('RESET PASSWORD'),
+      send: async () => await pressAndSettle('RESET PASSWORD'),
       shows: () => ['Reset Password', 'Vendor - Login'],
     },
   ],
@@ -689,7 +690,7 @@ const rows: Record<Subsystem, RequestRow[]> = {
       timeLimitMs: uploadRequestTimeoutMs,
       open: () => openDrawerPage('Company_Profile'),
       reach: reachProfileEdit,
-      send: () => pressAndSettle('UPDATE'),
+      send: async () => await pressAndSettle('UPDATE'),
       shows: companyProfileShows,
       tidy: async () => {
         if (!isEditing()) await advance(1000);
@@ -702,13 +703,13 @@ const rows: Record<Subsystem, RequestRow[]> = {
       shape: {},
       open: async () => {
         await openDrawerPage('Change_Password_Page');
-        type('Enter New Password', 'secret1');
+        await type('Enter New Password', 'secret1');
       },
       // A passed change leads to Main_Page; the page keeps what was entered.
       reach: async () => {
         if (!isTyping('Enter New Password')) await navigateToDrawerPage('Change_Password_Page');
       },
-      send: () => pressAndSettle('UPDATE'),
+      send: async () => await pressAndSettle('UPDATE'),
       shows: () => ['Change Password', 'New Leads '],
     },
     {

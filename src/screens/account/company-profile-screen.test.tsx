@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import ReactNativeModal from 'react-native-modal';
+import { StyleSheet } from 'react-native';
 
 import type { CompanyDetailsRecord, MemberRecord } from '@/api/types';
 import { profileUpdatePassword } from '@/config';
@@ -78,23 +78,23 @@ const rowValue = (label: string) =>
 const isDialogShown = () => screen.queryByTestId('profile-edit-dialog') !== null;
 
 /** Lets the dialog's 800 ms animations finish. */
-const endAnimations = () => advance(800);
+const endAnimations = async () => await advance(800);
 
 async function openDialog() {
-  press('EDIT PROFILE');
+  await press('EDIT PROFILE');
   await endAnimations();
   expect(isDialogShown()).toBe(true);
 }
 
 /** Types into the dialog's entries, named by their placeholders. */
-function type(entries: Readonly<Record<string, string>>) {
+async function type(entries: Readonly<Record<string, string>>) {
   for (const [placeholder, text] of Object.entries(entries)) {
-    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+    await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
   }
 }
 
 async function pressUpdate() {
-  press('UPDATE');
+  await press('UPDATE');
   await settle();
   await endAnimations();
 }
@@ -166,13 +166,13 @@ describe('the company profile page', () => {
   it('keeps what was edited after "CANCEL" and loads nothing again on a later visit', async () => {
     await openProfile();
     await openDialog();
-    type({ City: 'Gandhipuram' });
-    press('CANCEL');
+    await type({ City: 'Gandhipuram' });
+    await press('CANCEL');
     await endAnimations();
     expect(isDialogShown()).toBe(false);
     expect(rowValue('City')).toBe('Gandhipuram');
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     await settle();
     expect(screen.queryByText('My Profile')).toBeNull();
     await navigateToDrawerPage('Company_Profile');
@@ -184,15 +184,17 @@ describe('the company profile page', () => {
 describe('the edit dialog', () => {
   it('covers the screen over a white backdrop, with the entries bound to the rows', async () => {
     await openProfile();
-    await openDialog();
-    expect(screen.UNSAFE_getByType(ReactNativeModal).props).toMatchObject({
-      backdropColor: '#FFFFFF',
-      backdropOpacity: 0.95,
-      animationInTiming: 800,
-      animationOutTiming: 800,
-      backdropTransitionInTiming: 800,
-      backdropTransitionOutTiming: 800,
-      style: expect.objectContaining({ margin: 0 }),
+    const backdropOpacity = () =>
+      StyleSheet.flatten(screen.getByTestId('dialog-backdrop').props.style).opacity;
+    await press('EDIT PROFILE');
+    await advance(400);
+    expect(backdropOpacity()).toBeLessThan(0.95);
+    await advance(400);
+    expect(StyleSheet.flatten(screen.getByTestId('dialog-backdrop').props.style)).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      opacity: 0.95,
+      top: 0,
+      bottom: 0,
     });
     expect(
       screen
@@ -221,7 +223,7 @@ describe('the edit dialog', () => {
       ['About Company', company.companyAbout, 'default', undefined, true],
     ]);
 
-    type({ 'Company Name': 'Swift Movers', 'Mobile Number': '9111111111' });
+    await type({ 'Company Name': 'Swift Movers', 'Mobile Number': '9111111111' });
     expect(rowValue('Company Name ')).toBe('Swift Movers');
     expect(entryValue('Mobile Number')).toBe('9000000001');
   });
@@ -254,7 +256,7 @@ describe('the edit dialog', () => {
       await openDrawerPage('Company_Profile');
       await act(async () => held[earlyPath].release(replies[earlyPath]));
       await openDialog();
-      type(typed);
+      await type(typed);
 
       await act(async () => held[latePath].release(replies[latePath]));
       const placeholders = Object.keys(shown);
@@ -294,7 +296,7 @@ describe('the edit dialog', () => {
         : reply.envelope({ message: 'Failed' }),
     );
     await openDialog();
-    type(typed);
+    await type(typed);
     await pressUpdate();
     expect(spies.alert).toHaveBeenLastCalledWith('Korvane Solution', message, undefined);
     expect(profileUpdates()).toHaveLength(0);
@@ -343,7 +345,7 @@ describe('"UPDATE"', () => {
     service.on('member', 'View', reply.envelope({ data: [member] }));
     await openProfile(reply.envelope({ data: [stored] }));
     await openDialog();
-    type(edits);
+    await type(edits);
   }
 
   it('sends the profile, then the company details, then reloads, and shows the new values', async () => {
@@ -430,7 +432,7 @@ describe('"UPDATE"', () => {
     service.on('submember/Profile', 'Insert', reply.envelope({ alert: 'Saved' }));
     await openProfile();
     await openDialog();
-    press('UPDATE');
+    await press('UPDATE');
     await settle();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(isDialogShown()).toBe(true);
@@ -449,7 +451,7 @@ describe('"UPDATE"', () => {
     jest
       .mocked(AsyncStorage.getItem)
       .mockImplementationOnce(() => new Promise((resolve) => (finishRead = () => resolve('"1"'))));
-    press('UPDATE');
+    await press('UPDATE');
     await settle();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(profileUpdates()).toHaveLength(0);
@@ -470,7 +472,7 @@ describe('"UPDATE"', () => {
       ],
       reply.envelope({ alert: 'Company Details Updated Successfully' }),
     );
-    type({ 'User Name': '   ' });
+    await type({ 'User Name': '   ' });
     await pressUpdate();
 
     expect(spies.alert.mock.calls).toEqual([
@@ -484,7 +486,7 @@ describe('"UPDATE"', () => {
     expect(memberLoads()).toHaveLength(1);
     expect(screen.queryByTestId('loader')).toBeNull();
 
-    type({ 'User Name': 'Ravi K' });
+    await type({ 'User Name': 'Ravi K' });
     await pressUpdate();
     expect(profileUpdates()).toHaveLength(2);
     expect(companyUpdates()).toHaveLength(1);

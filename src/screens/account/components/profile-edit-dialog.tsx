@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { FormInput } from '@/components/form-input';
 import { GradientButton } from '@/components/gradient-button';
+import { SlideUpDialog } from '@/components/slide-up-dialog';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
@@ -82,16 +82,12 @@ export function ProfileEditDialog({
   onCancel,
 }: ProfileEditDialogProps) {
   return (
-    <Modal
-      isVisible={visible}
+    <SlideUpDialog
+      visible={visible}
       backdropColor={colors.bgColor}
       backdropOpacity={0.95}
-      animationInTiming={animationMs}
-      animationOutTiming={animationMs}
-      backdropTransitionInTiming={animationMs}
-      backdropTransitionOutTiming={animationMs}
-      onBackButtonPress={onCancel}
-      style={styles.modal}
+      durationMs={animationMs}
+      onRequestClose={onCancel}
     >
       <View style={styles.dialog} testID="profile-edit-dialog">
         <ScrollView contentContainerStyle={styles.entries} keyboardShouldPersistTaps="handled">
@@ -112,12 +108,11 @@ export function ProfileEditDialog({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </SlideUpDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'flex-start' },
   dialog: { flex: 1 },
   entries: { paddingVertical: 16 },
   buttons: { alignItems: 'center', paddingBottom: 16 },
