@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { splashHandOverDelayMs } from '@/config';
 import { useGoTo } from '@/navigation/use-go-to';
@@ -36,11 +36,12 @@ export function SplashScreen({ onShown }: SplashScreenProps) {
 
   const logoSide = height * 0.3;
   return (
-    <ImageBackground
-      source={require('../../../assets/splash_background.jpg')}
-      resizeMode="cover"
-      style={styles.screen}
-    >
+    <View style={styles.screen}>
+      <Image
+        source={require('../../../assets/splash_background.jpg')}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
       <StatusBar hidden />
       <Image
         source={require('../../../assets/logo_full.png')}
@@ -48,7 +49,7 @@ export function SplashScreen({ onShown }: SplashScreenProps) {
         onLoadEnd={() => afterNextPaint(loadTheRest)}
         style={{ width: logoSide, height: logoSide }}
       />
-    </ImageBackground>
+    </View>
   );
 }
 
