@@ -1,21 +1,26 @@
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  IosAuthorizationStatus,
+  addNotificationReceivedListener,
+  getDevicePushTokenAsync,
+  requestPermissionsAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 
 import type { PushClient } from './push-types';
 
 export const requestPushPermission: PushClient['requestPushPermission'] = async () => {
   try {
     // Android 13 asks for the permission only once a channel exists.
-    await Notifications.setNotificationChannelAsync('default', {
+    await setNotificationChannelAsync('default', {
       name: 'default',
-      importance: Notifications.AndroidImportance.DEFAULT,
+      importance: AndroidImportance.DEFAULT,
     });
-    const permission = await Notifications.requestPermissionsAsync({
+    const permission = await requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: true },
     });
-    return (
-      permission.granted ||
-      permission.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL
-    );
+    return permission.granted || permission.ios?.status === IosAuthorizationStatus.PROVISIONAL;
   } catch {
     return false;
   }
@@ -23,7 +28,7 @@ export const requestPushPermission: PushClient['requestPushPermission'] = async 
 
 export const getPushToken: PushClient['getPushToken'] = async () => {
   try {
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : null;
   } catch {
     return null;
@@ -32,7 +37,7 @@ export const getPushToken: PushClient['getPushToken'] = async () => {
 
 export const subscribeToForegroundPush: PushClient['subscribeToForegroundPush'] = (onMessage) => {
   // While the app is open a message shows as the app's own alert only: no banner, no tray entry.
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: false,
       shouldShowList: false,
@@ -40,7 +45,7 @@ export const subscribeToForegroundPush: PushClient['subscribeToForegroundPush'] 
       shouldSetBadge: false,
     }),
   });
-  const subscription = Notifications.addNotificationReceivedListener((notification) => {
+  const subscription = addNotificationReceivedListener((notification) => {
     const { title, body } = notification.request.content;
     if (title == null && body == null) return;
     onMessage({ title: title ?? '', body: body ?? '' });
