@@ -71,6 +71,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Rendering and events are async: a test that forgets an await goes on before the screen does.
+    files: testFiles,
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     files: ['src/api/http.ts'],
     rules: { 'no-restricted-globals': 'off' },
   },
