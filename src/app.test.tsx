@@ -37,7 +37,7 @@ async function openHelpPage() {
 
 describe('start-up restore', () => {
   it('shows the splash for two seconds, then the sign-in screen, when no marker is stored', async () => {
-    render(<App />);
+    await render(<App />);
     await advance(1999);
     expect(screen.getByLabelText('Korvane Solutions')).toBeOnTheScreen();
     expect(screen.queryByText('Vendor - Login')).toBeNull();
@@ -47,7 +47,7 @@ describe('start-up restore', () => {
 
   it('replaces the splash by the drawer on Main_Page after 1000 ms when a marker is stored', async () => {
     await AsyncStorage.setItem('userToken', 'signed-in');
-    render(<App />);
+    await render(<App />);
     await advance(999);
     expect(screen.getByLabelText('Korvane Solutions')).toBeOnTheScreen();
     await advance(1);
@@ -79,7 +79,7 @@ describe('signIn and signOut', () => {
     jest
       .mocked(AsyncStorage.setItem)
       .mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
-    press('Help_Page sign in');
+    await press('Help_Page sign in');
     await settle();
     // The stack's Main_Page covers the stack's screens until the drawer replaces them all.
     expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();
@@ -93,7 +93,7 @@ describe('signIn and signOut', () => {
   it('logs a failed write and still signs in for this run', async () => {
     await openHelpPage();
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
-    press('Help_Page sign in');
+    await press('Help_Page sign in');
     await settle();
     expect(screen.queryByText('on Help_Page', { includeHiddenElements: true })).toBeNull();
     expect(spies.consoleError).toHaveBeenCalledWith(
@@ -109,10 +109,10 @@ describe('signIn and signOut', () => {
       ['Staff_RfID', '"7"'],
       ['Lead_No', '12'],
     ]);
-    render(<App />);
+    await render(<App />);
     await advance(1000);
-    press('Profile');
-    press('Profile sign out');
+    await press('Profile');
+    await press('Profile sign out');
     await settle();
     expect(screen.getByLabelText('Korvane Solutions')).toBeOnTheScreen();
     expect(screen.queryByText('New Leads')).toBeNull();
@@ -127,14 +127,14 @@ describe('signIn and signOut', () => {
 describe('naming a route', () => {
   it('in the signed-out stack returns to a route already there and drops those above', async () => {
     await renderSignedOut();
-    fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000001');
+    await fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000001');
     await pressAndSettle('Legal');
     await pressAndSettle('Help_Page to Vendor_Prrof');
     await pressAndSettle('Vendor_Prrof to Main_Page');
     expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();
 
-    press('Profile');
-    press('Profile to Sign_In_Page');
+    await press('Profile');
+    await press('Profile to Sign_In_Page');
     expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe('9000000001');
     expect(screen.queryByText('on Help_Page', { includeHiddenElements: true })).toBeNull();
     expect(
@@ -144,15 +144,15 @@ describe('naming a route', () => {
 
   it('does nothing for the route on top', async () => {
     await openHelpPage();
-    press('Help_Page to Help_Page');
+    await press('Help_Page to Help_Page');
     expect(screen.getAllByText('on Help_Page', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('ignores a route the set on show lacks, logging nothing', async () => {
     await openHelpPage();
     await pressAndSettle('Help_Page to Main_Page');
-    press('Profile');
-    press('Profile to Notification');
+    await press('Profile');
+    await press('Profile to Notification');
     expect(screen.getByText('on Profile')).toBeOnTheScreen();
     expect(screen.queryByText('on Notification', { includeHiddenElements: true })).toBeNull();
     expect(spies.consoleError).not.toHaveBeenCalled();
@@ -160,18 +160,18 @@ describe('naming a route', () => {
 
   it('in the drawer switches to the named page', async () => {
     await AsyncStorage.setItem('userToken', 'signed-in');
-    render(<App />);
+    await render(<App />);
     await advance(1000);
-    press('Profile');
-    press('Profile to Notification');
+    await press('Profile');
+    await press('Profile to Notification');
     expect(screen.getByText('on Notification')).toBeOnTheScreen();
   });
 });
 
 describe('push messages while the app is open', () => {
-  it('shows the title and the body on two lines under "Korvane Solutions!"', () => {
-    render(<App />);
-    act(() => receiveNotification({ title: 'New lead', body: 'A customer is waiting' }));
+  it('shows the title and the body on two lines under "Korvane Solutions!"', async () => {
+    await render(<App />);
+    await act(() => receiveNotification({ title: 'New lead', body: 'A customer is waiting' }));
     expect(spies.alert).toHaveBeenCalledWith(
       'Korvane Solutions!',
       'New lead\nA customer is waiting',
@@ -180,7 +180,7 @@ describe('push messages while the app is open', () => {
   });
 
   it('keeps the system from also showing the message, as a banner or in the tray', async () => {
-    render(<App />);
+    await render(<App />);
     const [[{ handleNotification }]] = jest.mocked(Notifications.setNotificationHandler).mock.calls;
     expect(await handleNotification()).toMatchObject({
       shouldShowBanner: false,
@@ -188,9 +188,9 @@ describe('push messages while the app is open', () => {
     });
   });
 
-  it('shows nothing for a message without a notification part', () => {
-    render(<App />);
-    act(() => receiveNotification({ title: null, body: null }));
+  it('shows nothing for a message without a notification part', async () => {
+    await render(<App />);
+    await act(() => receiveNotification({ title: null, body: null }));
     expect(spies.alert).not.toHaveBeenCalled();
   });
 });

@@ -31,7 +31,7 @@ it('shows "Something went wrong", logs the error, and starts the navigation agai
   );
 
   drawing.fails = false;
-  press('Start again');
+  await press('Start again');
   await settle();
   expect(screen.getByText('New Leads drawn')).toBeOnTheScreen();
   expect(screen.queryByText('Something went wrong')).toBeNull();

@@ -3,24 +3,26 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FormInput } from './form-input';
 
 describe('FormInput', () => {
-  it('shows labelValue, and an explicit value in its place', () => {
-    render(<FormInput labelValue="from label" placeholderText="Mobile Number" />);
+  it('shows labelValue, and an explicit value in its place', async () => {
+    await render(<FormInput labelValue="from label" placeholderText="Mobile Number" />);
     expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe('from label');
 
-    render(<FormInput labelValue="from label" value="from value" placeholderText="Password" />);
+    await render(
+      <FormInput labelValue="from label" value="from value" placeholderText="Password" />,
+    );
     expect(screen.getByPlaceholderText('Password').props.value).toBe('from value');
   });
 
-  it('shows its hint in the hint colour while empty', () => {
-    render(<FormInput placeholderText="Mobile Number" />);
+  it('shows its hint in the hint colour while empty', async () => {
+    await render(<FormInput placeholderText="Mobile Number" />);
     const input = screen.getByPlaceholderText('Mobile Number');
     expect(input.props.value).toBeUndefined();
     expect(input.props.placeholderTextColor).toBe('#D7DBDD');
   });
 
-  it('passes every other property on, so that a given one wins over its own', () => {
+  it('passes every other property on, so that a given one wins over its own', async () => {
     const onChangeText = jest.fn();
-    render(
+    await render(
       <FormInput
         placeholderText="Mobile Number"
         keyboardType="numeric"
@@ -37,7 +39,7 @@ describe('FormInput', () => {
       numberOfLines: 2,
       placeholderTextColor: 'red',
     });
-    fireEvent.changeText(input, '98');
+    await fireEvent.changeText(input, '98');
     expect(onChangeText).toHaveBeenCalledWith('98');
   });
 });

@@ -9,21 +9,21 @@ const isOverlayThere = () =>
   screen.queryByTestId('loader', { includeHiddenElements: true }) !== null;
 
 describe('LoaderOverlay', () => {
-  it('shows a navy busy indicator while loading and is removed at once when it stops', () => {
-    render(<LoaderOverlay loading />, { wrapper: FirstPageOfStack });
+  it('shows a navy busy indicator while loading and is removed at once when it stops', async () => {
+    await render(<LoaderOverlay loading />, { wrapper: FirstPageOfStack });
     expect(screen.getByTestId('loader').props.color).toBe('#000080');
 
-    screen.rerender(<LoaderOverlay loading={false} />);
+    await screen.rerender(<LoaderOverlay loading={false} />);
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   // Its window would cover whatever page is opened above its screen.
-  it('is there only while its screen has the focus', () => {
-    render(<LoaderOverlay loading />, { wrapper: FirstPageOfStack });
-    openSecondPage();
+  it('is there only while its screen has the focus', async () => {
+    await render(<LoaderOverlay loading />, { wrapper: FirstPageOfStack });
+    await openSecondPage();
     expect(isOverlayThere()).toBe(false);
 
-    backToFirstPage();
+    await backToFirstPage();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
   });
 });

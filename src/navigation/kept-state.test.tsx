@@ -14,38 +14,38 @@ const kept = (isShown: boolean) => (
 );
 const notKept = (isShown: boolean) => <View>{isShown ? <Counter /> : null}</View>;
 
-it('gives a remounted screen back what it showed, and a new provider starts afresh', () => {
-  const { rerender, unmount } = render(kept(true));
-  fireEvent.press(screen.getByText('Count 0'));
-  fireEvent.press(screen.getByText('Count 1'));
+it('gives a remounted screen back what it showed, and a new provider starts afresh', async () => {
+  const { rerender, unmount } = await render(kept(true));
+  await fireEvent.press(screen.getByText('Count 0'));
+  await fireEvent.press(screen.getByText('Count 1'));
 
-  rerender(kept(false));
-  rerender(kept(true));
+  await rerender(kept(false));
+  await rerender(kept(true));
   expect(screen.getByText('Count 2')).toBeOnTheScreen();
 
-  unmount();
-  render(kept(true));
+  await unmount();
+  await render(kept(true));
   expect(screen.getByText('Count 0')).toBeOnTheScreen();
 });
 
-it('is plain state outside a provider', () => {
-  const { rerender } = render(notKept(true));
-  fireEvent.press(screen.getByText('Count 0'));
-  rerender(notKept(false));
-  rerender(notKept(true));
+it('is plain state outside a provider', async () => {
+  const { rerender } = await render(notKept(true));
+  await fireEvent.press(screen.getByText('Count 0'));
+  await rerender(notKept(false));
+  await rerender(notKept(true));
   expect(screen.getByText('Count 0')).toBeOnTheScreen();
 });
 
-it('keeps a value set while the screen is away, as a late reply sets it', () => {
+it('keeps a value set while the screen is away, as a late reply sets it', async () => {
   const setters: ((count: number) => void)[] = [];
   function Capturing() {
     const [count, setCount] = useKeptState('count', 0);
     useEffect(() => void setters.push(setCount), [setCount]);
     return <Text>{`Count ${count}`}</Text>;
   }
-  const { rerender } = render(<KeptStateProvider>{<Capturing />}</KeptStateProvider>);
-  rerender(<KeptStateProvider>{null}</KeptStateProvider>);
-  act(() => setters[0](5));
-  rerender(<KeptStateProvider>{<Capturing />}</KeptStateProvider>);
+  const { rerender } = await render(<KeptStateProvider>{<Capturing />}</KeptStateProvider>);
+  await rerender(<KeptStateProvider>{null}</KeptStateProvider>);
+  await act(() => setters[0](5));
+  await rerender(<KeptStateProvider>{<Capturing />}</KeptStateProvider>);
   expect(screen.getByText('Count 5')).toBeOnTheScreen();
 });

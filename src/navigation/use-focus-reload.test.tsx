@@ -13,15 +13,15 @@ function ReloadingPage({ load }: { load: () => Promise<void> }) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('useFocusReload', () => {
-  it('loads on creation and at each change of focus, handing React no return value', () => {
+  it('loads on creation and at each change of focus, handing React no return value', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     const load = jest.fn(async () => {});
-    render(<ReloadingPage load={load} />, { wrapper: FirstPageOfStack });
+    await render(<ReloadingPage load={load} />, { wrapper: FirstPageOfStack });
     expect(load).toHaveBeenCalledTimes(1);
 
-    openSecondPage();
+    await openSecondPage();
     expect(load).toHaveBeenCalledTimes(2);
-    backToFirstPage();
+    await backToFirstPage();
     expect(load).toHaveBeenCalledTimes(3);
     expect(consoleError).not.toHaveBeenCalled();
   });

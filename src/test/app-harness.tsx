@@ -3,6 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Alert, DeviceEventEmitter, View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { App } from '@/app';
 import { SignedInDrawer } from '@/routes/signed-in-drawer';
@@ -35,19 +36,20 @@ export function setUpAppTest(): AppSpies {
   return spies;
 }
 
-export const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+export const advance = async (ms: number) =>
+  await act(async () => void jest.advanceTimersByTime(ms));
 
 /** Lets pending store operations and promise callbacks finish. */
-export const settle = () => act(async () => {});
+export const settle = async () => await act(async () => {});
 
 /** Matches a text as it is written, blanks at its ends and runs of blanks included. */
 export const exact = { normalizer: (text: string) => text };
 
-export const press = (text: string) => fireEvent.press(screen.getByText(text));
+export const press = async (text: string) => await fireEvent.press(screen.getByText(text));
 
 /** Presses, then lets the replies, store operations and next screen's code it waits on arrive. */
 export async function pressAndSettle(text: string) {
-  press(text);
+  await press(text);
   await settle();
 }
 
@@ -66,13 +68,13 @@ export const signedInVendorKeys = {
  */
 export async function renderSignedIn(keys: Record<string, string> = signedInVendorKeys) {
   await AsyncStorage.multiSet([['userToken', 'signed-in'], ...Object.entries(keys)]);
-  render(<App />);
+  await render(<App />);
   await advance(1000);
 }
 
 /** Starts the app with no sign-in marker stored, and waits for the splash to give way to sign-in. */
 export async function renderSignedOut() {
-  render(<App />);
+  await render(<App />);
   await advance(2000);
 }
 
@@ -90,7 +92,7 @@ export async function openMyLeads() {
 
 // The top tabs come before the bottom tab bar, whose first tab is also "My Leads".
 export async function openTopTab(label: MyLeadsTab) {
-  fireEvent.press(screen.getAllByRole('tab', { name: label })[0]);
+  await fireEvent.press(screen.getAllByRole('tab', { name: label })[0]);
   await settle();
 }
 
@@ -100,13 +102,13 @@ export async function openTopTab(label: MyLeadsTab) {
  */
 export function placeMeasuredViews() {
   jest
-    .spyOn(View.prototype, 'measureInWindow')
+    .spyOn(View.prototype as HostInstance, 'measureInWindow')
     .mockImplementation((callback) => callback(0, 100, 320, 48));
 }
 
 /** The Android system back button. */
-export const pressSystemBack = () =>
-  act(() => {
+export const pressSystemBack = async () =>
+  await act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
 
@@ -121,7 +123,7 @@ export const drawerPage = () => {
 
 /** Shows another page of the drawer that `openDrawerPage` rendered, as a link to it would. */
 export async function navigateToDrawerPage(name: keyof SignedInDrawerParamList) {
-  act(() => drawerNavigation.navigate(name));
+  await act(() => drawerNavigation.navigate(name));
   await settle();
 }
 
@@ -133,7 +135,7 @@ export async function openDrawerPage(
   name: keyof SignedInDrawerParamList,
   wrapper?: ComponentType<{ children: ReactNode }>,
 ) {
-  render(
+  await render(
     <NavigationContainer ref={drawerNavigation}>
       <SignedInDrawer />
     </NavigationContainer>,

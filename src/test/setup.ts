@@ -24,11 +24,9 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// Two known warnings are dropped, so that a new one stands out: the drawer's import of the
-// deprecated InteractionManager, and `Wallet` inside the `Wallet` tab, names the route set requires.
+// A known warning is dropped, so that a new one stands out: `Wallet` inside the `Wallet` tab, names
+// the route set requires.
 const knownWarnings = new Set([
-  'InteractionManager has been deprecated and will be removed in a future release. ' +
-    "Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
   'Found screens with the same name nested inside one another. Check:\n\n' +
     'Main_Page > Wallet, Main_Page > Wallet > Wallet\n\n' +
     'This can cause confusing behavior during navigation. ' +

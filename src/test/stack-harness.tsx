@@ -30,7 +30,7 @@ export function FirstPageOfStack({ children }: { children: ReactNode }) {
 }
 
 /** Opens the blank page over the first, which loses its focus. */
-export const openSecondPage = () => act(() => stackNavigation.navigate('Second'));
+export const openSecondPage = async () => await act(() => stackNavigation.navigate('Second'));
 
 /** Goes back to the first page, which regains its focus. */
-export const backToFirstPage = () => act(() => stackNavigation.goBack());
+export const backToFirstPage = async () => await act(() => stackNavigation.goBack());

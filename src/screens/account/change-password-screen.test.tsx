@@ -28,7 +28,7 @@ const unreachable =
 beforeEach(() => AsyncStorage.setItem('Staff_RfID', '"1"'));
 
 const entry = () => screen.getByPlaceholderText('Enter New Password');
-const typePassword = (text: string) => fireEvent.changeText(entry(), text);
+const typePassword = async (text: string) => await fireEvent.changeText(entry(), text);
 
 const updates = () => service.requestsTo('login', 'Update Password');
 
@@ -56,7 +56,7 @@ describe('the password change page', () => {
   ])('checks %s %j: sent %p', async (_case, password, isSent) => {
     service.on('login', 'Update Password', reply.envelope({ status_code: 400, alert: 'Refused' }));
     await openDrawerPage('Change_Password_Page');
-    typePassword(password);
+    await typePassword(password);
     await pressAndSettle('UPDATE');
     if (isSent) {
       expect(updates().map((request) => request.bodyText)).toEqual([
@@ -76,7 +76,7 @@ describe('the password change page', () => {
   it('covers the page while the change is under way', async () => {
     const held = service.hold('login', 'Update Password');
     await openDrawerPage('Change_Password_Page');
-    typePassword('n3w-pass');
+    await typePassword('n3w-pass');
     await pressAndSettle('UPDATE');
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await act(async () => held.release(reply.envelope({ status_code: 400, alert: 'Refused' })));
@@ -85,7 +85,7 @@ describe('the password change page', () => {
 
   it('covers the page from the press on, while the vendor id is still being read', async () => {
     await openDrawerPage('Change_Password_Page');
-    typePassword('n3w-pass');
+    await typePassword('n3w-pass');
     let finishRead = () => {};
     jest
       .mocked(AsyncStorage.getItem)
@@ -112,7 +112,7 @@ describe('the password change page', () => {
   ])('shows the service words on %s and stays with the entry as typed', async (_case, refusal) => {
     service.on('login', 'Update Password', refusal);
     await openDrawerPage('Change_Password_Page');
-    typePassword('n3w-pass');
+    await typePassword('n3w-pass');
     await pressAndSettle('UPDATE');
     expect(spies.alert).toHaveBeenCalledWith(title, 'Password not changed', undefined);
     expect(drawerPage()).toBe('Change_Password_Page');
@@ -133,7 +133,7 @@ describe('the password change page', () => {
   ])('says so on %s, keeping what was typed', async (_case, failure, message) => {
     service.on('login', 'Update Password', failure);
     await openDrawerPage('Change_Password_Page');
-    typePassword('n3w-pass');
+    await typePassword('n3w-pass');
     await pressAndSettle('UPDATE');
     await advance(jsonRequestTimeoutMs);
     expect(spies.alert).toHaveBeenCalledWith(title, message, undefined);
@@ -146,11 +146,11 @@ describe('the password change page', () => {
   it('opens Main_Page with the service words on success, signed in still, the entry kept', async () => {
     service.on('login', 'Update Password', reply.envelope({ alert: 'Password updated' }));
     await renderSignedIn();
-    press('Profile');
+    await press('Profile');
     await settle();
-    press('Change Password');
+    await press('Change Password');
     await settle();
-    typePassword('n3w-pass');
+    await typePassword('n3w-pass');
     await pressAndSettle('UPDATE');
 
     expect(spies.alert).toHaveBeenCalledWith(title, 'Password updated', undefined);
@@ -158,14 +158,14 @@ describe('the password change page', () => {
     expect(await AsyncStorage.getItem('userToken')).toBe('signed-in');
     expect(await storedAndLogged()).not.toContain('n3w-pass');
 
-    press('Change Password');
+    await press('Change Password');
     await settle();
     expect(entry().props.value).toBe('n3w-pass');
   });
 
   it('leads to Main_Page on the system back button, and leaves it alone there', async () => {
     await openDrawerPage('Change_Password_Page');
-    typePassword('half typed');
+    await typePassword('half typed');
     await pressSystemBack();
     expect(drawerPage()).toBe('Main_Page');
 

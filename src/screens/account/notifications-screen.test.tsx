@@ -38,7 +38,7 @@ async function openNotifications(...replies: FakeReply[]) {
 }
 
 async function leaveAndReopen() {
-  fireEvent.press(screen.getByLabelText('Back'));
+  await fireEvent.press(screen.getByLabelText('Back'));
   await settle();
   await navigateToDrawerPage('Notification');
 }
@@ -76,7 +76,7 @@ describe('the notification page', () => {
     service.on('/notification/Notification', 'View', reply.envelope({ data: notices }));
     service.hold('/notification/Notification', 'View');
     await openNotifications();
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     await settle();
     expect(loads()).toHaveLength(2);
     expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();
@@ -101,7 +101,7 @@ describe('the notification page', () => {
 describe('the notice dialog', () => {
   it('shows the notice in full, its picture in a box of the screen width less 100 by a quarter of its height', async () => {
     await openNotifications(reply.envelope({ data: notices }));
-    fireEvent.press(viewButtonOf(0));
+    await fireEvent.press(viewButtonOf(0));
 
     expect(dialog().getByText('Diwali offer')).toBeOnTheScreen();
     const content = dialog().getByText(notices[0]!.content);
@@ -118,11 +118,11 @@ describe('the notice dialog', () => {
 
   it('closes on "CLOSE" only, and the next notice shows nothing of the last', async () => {
     await openNotifications(reply.envelope({ data: notices }));
-    fireEvent.press(viewButtonOf(0));
-    fireEvent.press(screen.getByText('CLOSE'));
+    await fireEvent.press(viewButtonOf(0));
+    await fireEvent.press(screen.getByText('CLOSE'));
     expect(screen.queryByTestId('info-dialog')).toBeNull();
 
-    fireEvent.press(viewButtonOf(1));
+    await fireEvent.press(viewButtonOf(1));
     expect(dialog().getByText('Service window')).toBeOnTheScreen();
     expect(dialog().getByText(notices[1]!.content)).toBeOnTheScreen();
     expect(dialog().queryByText('Diwali offer')).toBeNull();
@@ -135,7 +135,7 @@ describe('the notice dialog', () => {
       reply.envelope({ data: notices }),
       reply.envelope({ data: [{ ...notices[0], title: 'Diwali offer (extended)' }] }),
     );
-    fireEvent.press(viewButtonOf(0));
+    await fireEvent.press(viewButtonOf(0));
     await navigateToDrawerPage('Main_Page');
     await navigateToDrawerPage('Notification');
     expect(loads()).toHaveLength(3);

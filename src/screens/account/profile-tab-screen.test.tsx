@@ -38,7 +38,7 @@ const memberLoads = () => service.requestsTo('member', 'View');
 const companyLoads = () => service.requestsTo('submember', 'View');
 
 async function openProfileTab() {
-  press('Profile');
+  await press('Profile');
   await settle();
 }
 
@@ -151,7 +151,7 @@ describe('the profile card', () => {
     service.on('submember', 'View', companyReply(), reply.envelope({ message: 'Failed' }));
     await renderSignedIn();
     await openProfileTab();
-    press('New Leads');
+    await press('New Leads');
     await settle();
     expect([memberLoads(), companyLoads()].map((loads) => loads.length)).toEqual([2, 2]);
 
@@ -188,7 +188,7 @@ const accountLinks: [control: string, route: string][] = [
 ];
 
 const pressControl = async (control: string) => {
-  fireEvent.press(
+  await fireEvent.press(
     control === 'Notifications' ? screen.getByLabelText(control) : screen.getByText(control),
   );
   await settle();
@@ -221,7 +221,7 @@ describe('the reload on leaving the tab', () => {
 
     // Its reply still lands on the tab.
     await act(async () => heldMember.release(memberReply({ balance: 75 })));
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     await settle();
     expect(shownCard().wallet).toBe('Wallet Balance : 75');
   });
@@ -235,7 +235,7 @@ describe('"Logout"', () => {
     await openProfileTab();
     const sent = service.requests.length;
 
-    press('Logout');
+    await press('Logout');
     await settle();
     expect(screen.getByLabelText('Korvane Solutions')).toBeOnTheScreen();
     expect(screen.queryByText('My Profile ', { ...exact, includeHiddenElements: true })).toBeNull();
@@ -259,7 +259,7 @@ describe('"Logout"', () => {
     service.on('submember', 'View', reply.networkError());
     await renderSignedIn();
     await openProfileTab();
-    press('Logout');
+    await press('Logout');
     await settle();
     expect(screen.getByLabelText('Korvane Solutions')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('userToken')).toBeNull();
@@ -289,11 +289,11 @@ describe('on Main_Page of the signed-out stack', () => {
     service.on('member', 'View', memberReply());
     service.on('submember', 'View', companyReply());
     await renderSignedOut();
-    fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000002');
-    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'vendor2');
-    press('Login');
+    await fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000002');
+    await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'vendor2');
+    await press('Login');
     await settle();
-    press('Skip Now');
+    await press('Skip Now');
     await settle();
     await openProfileTab();
   }

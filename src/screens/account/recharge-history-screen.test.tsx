@@ -44,7 +44,7 @@ const shownRecharges = () => {
 const isOverlayOn = () => screen.queryByTestId('loader') !== null;
 
 async function leaveAndReopen() {
-  fireEvent.press(screen.getByLabelText('Back'));
+  await fireEvent.press(screen.getByLabelText('Back'));
   await settle();
   await navigateToDrawerPage('Recharge_History');
 }
@@ -121,7 +121,7 @@ describe('the recharge history', () => {
     service.hold('/transfer', 'View');
     service.on('/leadwallet', 'View', reply.envelope({ data: recharges }));
     await openDrawerPage('Recharge_History');
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     await settle();
     expect([transfers(), historyLoads()].map((requests) => requests.length)).toEqual([2, 2]);
     expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();

@@ -16,7 +16,7 @@ const spies = setUpAppTest();
 const service = setUpFakeService();
 
 beforeEach(() => {
-  jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(undefined);
 });
 
 const openedLinks = () => jest.mocked(Linking.openURL).mock.calls.map(([url]) => url);
@@ -24,7 +24,7 @@ const openedLinks = () => jest.mocked(Linking.openURL).mock.calls.map(([url]) =>
 const callBox = () => screen.getByText(`Toll Free No : ${supportTollFreeDisplay}`);
 
 async function pressCallBox() {
-  fireEvent.press(callBox());
+  await fireEvent.press(callBox());
   await settle();
 }
 
@@ -77,10 +77,10 @@ describe('the support page', () => {
       persist() {},
     };
     expect(opacity()).toBeUndefined();
-    fireEvent(box(), 'responderGrant', touch);
+    await fireEvent(box(), 'responderGrant', touch);
     await act(async () => void jest.runAllTimers());
     expect(opacity()).toBe(0.7);
-    fireEvent(box(), 'responderRelease', touch);
+    await fireEvent(box(), 'responderRelease', touch);
     await act(async () => void jest.runAllTimers());
     expect(opacity()).toBeUndefined();
     expect(openedLinks()).toHaveLength(1);

@@ -46,7 +46,7 @@ beforeEach(() => AsyncStorage.setItem('Staff_RfID', '"1"'));
 const openComplaints = () => openDrawerPage('Complains_Page');
 
 async function leaveAndReopen() {
-  fireEvent.press(screen.getByLabelText('Back'));
+  await fireEvent.press(screen.getByLabelText('Back'));
   await settle();
   expect(screen.queryByText('Complaint View')).toBeNull();
   await navigateToDrawerPage('Complains_Page');

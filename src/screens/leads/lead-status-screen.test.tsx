@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { jsonRequestTimeoutMs } from '@/config';
 import { lostReplyMessage } from '@/lib/messages';
@@ -47,11 +46,12 @@ beforeEach(async () => {
 const openLeadStatus = () => openDrawerPage('Lead_Status_Page');
 
 const radio = (name: string) => screen.getByRole('radio', { name });
-const typeReason = (text: string) => fireEvent.changeText(screen.getByLabelText('Reason'), text);
+const typeReason = async (text: string) =>
+  await fireEvent.changeText(screen.getByLabelText('Reason'), text);
 
 async function pickDay(day: Date, shownDate: string) {
   mockAndroidDialogDateChange(day);
-  fireEvent.press(screen.getByText(shownDate, exact));
+  await fireEvent.press(screen.getByText(shownDate, exact));
   await settle();
 }
 
@@ -76,9 +76,9 @@ function statusBody(vendorStatusId: string, leadStatusdate: string, remarks: str
 }
 
 /** The nearest scroll view that holds the element, or null when none does. */
-function scrollViewAround(element: ReactTestInstance): ReactTestInstance | null {
+function scrollViewAround(element: TestInstance): TestInstance | null {
   let node = element.parent;
-  while (node && node.type !== ScrollView) node = node.parent;
+  while (node && node.type !== 'RCTScrollView') node = node.parent;
   return node;
 }
 
@@ -113,11 +113,11 @@ describe('the lead status page', () => {
     async (label, value, isDated) => {
       service.on('/leadConform', 'Insert', reply.envelope({ alert: 'Status updated' }));
       await openLeadStatus();
-      fireEvent.press(radio(label));
+      await fireEvent.press(radio(label));
       expect(screen.getAllByRole('radio', { checked: true })).toEqual([radio(label)]);
       expect(screen.queryByText('Date') !== null).toBe(isDated);
       expect(screen.queryByText(' 2026/12/23', exact) !== null).toBe(isDated);
-      typeReason('Call back');
+      await typeReason('Call back');
       await pressAndSettle('UPDATE');
       expect(updates().map((request) => request.bodyText)).toEqual([
         statusBody(value, '2026/12/23', 'Call back'),
@@ -129,7 +129,7 @@ describe('the lead status page', () => {
     service.on('/leadConform', 'Insert', reply.envelope());
     await openLeadStatus();
     jest.mocked(AsyncStorage.getItem).mockClear();
-    typeReason('Wrong number');
+    await typeReason('Wrong number');
     await pressAndSettle('UPDATE');
     const reads = jest.mocked(AsyncStorage.getItem).mock.calls.map(([key]) => key);
     expect(reads.filter((key) => leadAndVendorKeys.includes(key))).toEqual(leadAndVendorKeys);
@@ -147,7 +147,7 @@ describe('the lead status page', () => {
     );
     expect(updates()).toHaveLength(0);
 
-    typeReason('   ');
+    await typeReason('   ');
     await pressAndSettle('UPDATE');
     expect(updates().map((request) => request.bodyText)).toEqual([
       statusBody('', '2026/12/23', '   '),
@@ -157,13 +157,13 @@ describe('the lead status page', () => {
   it('keeps a picked day after the date field is hidden again', async () => {
     service.on('/leadConform', 'Insert', reply.envelope());
     await openLeadStatus();
-    fireEvent.press(radio("Follow Up's"));
+    await fireEvent.press(radio("Follow Up's"));
     await pickDay(new Date(2026, 11, 30, 9, 0), ' 2026/12/23');
     expect(screen.getByText(' 2026/12/30', exact)).toBeOnTheScreen();
 
-    fireEvent.press(radio('Rejected'));
+    await fireEvent.press(radio('Rejected'));
     expect(screen.queryByText('Date')).toBeNull();
-    typeReason('Customer cancelled');
+    await typeReason('Customer cancelled');
     await pressAndSettle('UPDATE');
     expect(updates()[0].bodyText).toBe(statusBody('2', '2026/12/30', 'Customer cancelled'));
   });
@@ -172,9 +172,9 @@ describe('the lead status page', () => {
     const open = jest.spyOn(DateTimePickerAndroid, 'open');
     await openLeadStatus();
     jest.setSystemTime(new Date(2026, 11, 25, 8, 0));
-    fireEvent.press(radio('Confirmed'));
+    await fireEvent.press(radio('Confirmed'));
     mockAndroidDialogDismissal();
-    fireEvent.press(screen.getByText(' 2026/12/25', exact));
+    await fireEvent.press(screen.getByText(' 2026/12/25', exact));
     await settle();
     expect(open).toHaveBeenCalledTimes(1);
     expect(open.mock.calls[0][0]).toMatchObject({
@@ -185,7 +185,7 @@ describe('the lead status page', () => {
     expect(screen.getByText(' 2026/12/25', exact)).toBeOnTheScreen();
 
     // Closed, so a second tap opens it again.
-    fireEvent.press(screen.getByText(' 2026/12/25', exact));
+    await fireEvent.press(screen.getByText(' 2026/12/25', exact));
     await settle();
     expect(open).toHaveBeenCalledTimes(2);
   });
@@ -193,15 +193,15 @@ describe('the lead status page', () => {
   it('shows the service alert and returns to Main_Page, keeping the entries for the next visit', async () => {
     service.on('/leadConform', 'Insert', reply.envelope({ alert: 'Status updated' }));
     await openLeadStatus();
-    fireEvent.press(radio('Confirmed'));
+    await fireEvent.press(radio('Confirmed'));
     await pickDay(new Date(2026, 11, 28), ' 2026/12/23');
-    typeReason('Booked for Monday');
+    await typeReason('Booked for Monday');
     await pressAndSettle('UPDATE');
     expect(spies.alert).toHaveBeenCalledWith('Korvane Solution', 'Status updated', undefined);
     expect(drawerPage()).toBe('Main_Page');
     expect(screen.queryByText('Lead Status')).toBeNull();
 
-    act(() => drawerNavigation.navigate('Lead_Status_Page'));
+    await act(() => drawerNavigation.navigate('Lead_Status_Page'));
     expect(radio('Confirmed')).toBeChecked();
     expect(screen.getByText(' 2026/12/28', exact)).toBeOnTheScreen();
     expect(screen.getByLabelText('Reason').props.value).toBe('Booked for Monday');
@@ -226,9 +226,9 @@ describe('the lead status page', () => {
   ])('on %s says so and stays with every entry', async (_case, updateReply, message) => {
     service.on('/leadConform', 'Insert', updateReply);
     await openLeadStatus();
-    fireEvent.press(radio("Follow Up's"));
+    await fireEvent.press(radio("Follow Up's"));
     await pickDay(new Date(2026, 11, 31), ' 2026/12/23');
-    typeReason('Call after lunch');
+    await typeReason('Call after lunch');
     await pressAndSettle('UPDATE');
     await advance(jsonRequestTimeoutMs);
     expect(spies.alert).toHaveBeenCalledTimes(1);
@@ -245,7 +245,7 @@ describe('"UPDATE" while an update is out', () => {
     const held = service.hold('/leadConform', 'Insert');
     service.on('/leadConform', 'Insert', reply.envelope({ message: 'Failed', alert: 'Busy' }));
     await openLeadStatus();
-    typeReason('Call after lunch');
+    await typeReason('Call after lunch');
     await pressAndSettle('UPDATE');
     await pressAndSettle('UPDATE');
     expect(updates()).toHaveLength(1);
@@ -260,8 +260,8 @@ describe('"UPDATE" while an update is out', () => {
 describe('a device known to be offline', () => {
   it('sends no update and says the service could not be reached', async () => {
     await openLeadStatus();
-    typeReason('Call after lunch');
-    act(() => setReachability(false));
+    await typeReason('Call after lunch');
+    await act(() => setReachability(false));
     await pressAndSettle('UPDATE');
     expect(spies.alert.mock.calls).toEqual([['Korvane Solution', unreachable, undefined]]);
     expect(updates()).toHaveLength(0);

@@ -53,7 +53,7 @@ async function openNewLeads(...leads: LeadRecord[]) {
 }
 
 async function pressPick(rfId: string) {
-  fireEvent.press(card(rfId).getByText('Pick Lead'));
+  await fireEvent.press(card(rfId).getByText('Pick Lead'));
   await settle();
 }
 
@@ -104,9 +104,9 @@ describe('the new leads list', () => {
   it('reloads at every change of focus and keeps its list when a load fails', async () => {
     await openNewLeads(lead);
     service.on('/lead', 'View', reply.text('<html>Bad gateway</html>', 502));
-    press('My Leads');
+    await press('My Leads');
     await settle();
-    press('New Leads');
+    await press('New Leads');
     await settle();
     expect(service.requestsTo('/lead', 'View')).toHaveLength(3);
     expect(card('11').getByText('Ravi Shankar')).toBeOnTheScreen();
@@ -141,7 +141,7 @@ describe('picking a lead', () => {
     // The list is not reloaded by a pick.
     expect(service.requestsTo('/lead', 'View')).toHaveLength(1);
 
-    press('CLOSE');
+    await press('CLOSE');
     expect(screen.queryByText('Lead picked. ₹150 debited.')).toBeNull();
   });
 
@@ -293,9 +293,9 @@ describe('picking a lead', () => {
     const checks = () => service.requestsTo('/leadConform', 'Lead Check');
 
     const [first, second] = screen.getAllByText('Pick Lead');
-    fireEvent.press(first);
+    await fireEvent.press(first);
     await settle();
-    fireEvent.press(second);
+    await fireEvent.press(second);
     await settle();
     expect(checks()).toHaveLength(2);
   });
@@ -315,13 +315,13 @@ describe('the system back button', () => {
       ],
     );
     const [, , buttons] = spies.alert.mock.calls[0];
-    act(() => buttons[0].onPress?.());
+    await act(() => buttons[0].onPress?.());
     expect(exitApp).not.toHaveBeenCalled();
     expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();
-    act(() => buttons[1].onPress());
+    await act(() => buttons[1].onPress());
     expect(exitApp).toHaveBeenCalledTimes(1);
 
-    press('My Leads');
+    await press('My Leads');
     await settle();
     spies.alert.mockClear();
     await pressSystemBack();

@@ -77,13 +77,13 @@ const card = (rfId: string) =>
   within(screen.getByTestId(`picked-lead-${rfId}`, { includeHiddenElements: true }));
 
 async function pressOn(rfId: string, button: string) {
-  fireEvent.press(card(rfId).getByText(button));
+  await fireEvent.press(card(rfId).getByText(button));
   await settle();
 }
 
 beforeEach(() => {
   jest.setSystemTime(new Date(2026, 11, 23, 12, 0, 0));
-  jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(undefined);
 });
 
 const openedLinks = () => jest.mocked(Linking.openURL).mock.calls.map(([url]) => url);
@@ -188,9 +188,9 @@ describe('"Status"', () => {
 
 describe('"View"', () => {
   const startingWindow = Dimensions.get('window');
-  const setWindowHeight = (height: number) =>
-    act(() => Dimensions.set({ window: { ...startingWindow, width: 360, height } }));
-  afterEach(() => act(() => Dimensions.set({ window: startingWindow })));
+  const setWindowHeight = async (height: number) =>
+    await act(() => Dimensions.set({ window: { ...startingWindow, width: 360, height } }));
+  afterEach(async () => await act(() => Dimensions.set({ window: startingWindow })));
 
   it('shows the lines of the fields that are set, in order, until "CLOSE"', async () => {
     await openMyLeads({
@@ -208,14 +208,14 @@ describe('"View"', () => {
       ['Door No : 14', 'Pin Code : 600040', 'Requirements : Fragile & heavy'],
     );
 
-    press('CLOSE');
+    await press('CLOSE');
     expect(screen.queryByText('Address Details')).toBeNull();
     await pressOn('4', 'View');
     expect(within(screen.getByTestId('info-dialog')).queryAllByText(/ : /)).toHaveLength(0);
   });
 
   it('scrolls a long requirement inside a box no taller than the window, "CLOSE" below it', async () => {
-    setWindowHeight(640);
+    await setWindowHeight(640);
     const requirement = 'Two wardrobes, a piano and forty boxes of books. '.repeat(13);
     await openMyLeads({ 5: reply.envelope({ data: [pickedLead('1', { requirement })] }) });
     await pressOn('1', 'View');
@@ -229,7 +229,7 @@ describe('"View"', () => {
     const boxHeightLimit = () =>
       StyleSheet.flatten(screen.getByTestId('info-dialog').props.style).maxHeight as number;
     expect(boxHeightLimit()).toBeLessThanOrEqual(640);
-    setWindowHeight(480);
+    await setWindowHeight(480);
     expect(boxHeightLimit()).toBeLessThanOrEqual(480);
     expect(boxHeightLimit()).toBeGreaterThan(480 / 2);
   });
@@ -298,7 +298,7 @@ describe('the Work Status panel', () => {
 
   it('closes on the system back button and sends nothing', async () => {
     await openPanel();
-    fireEvent(screen.getByTestId('work-status-panel'), 'requestClose');
+    await fireEvent(screen.getByTestId('work-status-panel'), 'requestClose');
     expect(screen.queryByText('Work Status')).toBeNull();
     expect(service.requestsTo('/leadConform', 'Insert')).toHaveLength(0);
   });
@@ -307,7 +307,7 @@ describe('the Work Status panel', () => {
     await openPanel();
     const held = service.hold('/leadConform', 'Insert');
     const listsBefore = listRequests(3).length;
-    press(' Lead Completed');
+    await press(' Lead Completed');
     await settle();
     expect(screen.queryByText('Work Status')).toBeNull();
     expect(service.requestsTo('/leadConform', 'Insert')[0].bodyText).toBe(
@@ -347,7 +347,7 @@ describe('the Work Status panel', () => {
     await openPanel();
     service.on('/leadConform', 'Insert', answer);
     const listsBefore = listRequests(3).length;
-    press(' Lead Completed');
+    await press(' Lead Completed');
     await settle();
     expect(spies.alert).toHaveBeenCalledWith('Korvane Solutions', message, undefined);
     expect(listRequests(3)).toHaveLength(listsBefore);
@@ -359,20 +359,22 @@ describe('the Work Status panel', () => {
     service.on('/leadConform', 'Insert', reply.envelope({ alert: 'Lead Completed Successfully' }));
     const completions = () => service.requestsTo('/leadConform', 'Insert');
 
-    press(' Lead Completed');
-    press(' Lead Completed');
+    // Both taps reach the button before the panel closes.
+    const button = screen.getByText(' Lead Completed');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
     await settle();
     expect(completions()).toHaveLength(1);
     // Opened again for the same lead, the panel closes on the tap and sends nothing.
     await pressOn('2', 'Status');
-    press(' Lead Completed');
+    await press(' Lead Completed');
     await settle();
     expect(completions()).toHaveLength(1);
     expect(screen.queryByText('Work Status')).toBeNull();
 
     await act(async () => held.release(reply.envelope({ alert: 'Lead Completed Successfully' })));
     await pressOn('2', 'Status');
-    press(' Lead Completed');
+    await press(' Lead Completed');
     await settle();
     expect(completions()).toHaveLength(2);
   });

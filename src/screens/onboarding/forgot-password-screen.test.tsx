@@ -31,23 +31,23 @@ async function openForgotPassword() {
   expect(screen.getByText('Reset Password')).toBeOnTheScreen();
 }
 
-const type = (hint: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+const type = async (hint: string, text: string) =>
+  await fireEvent.changeText(screen.getByPlaceholderText(hint), text);
 
 async function sendMobileNo() {
-  type('Mobile Number', '9000000001');
+  await type('Mobile Number', '9000000001');
   await pressAndSettle('NEXT');
 }
 
 async function reachPasswords() {
   await sendMobileNo();
-  type('OTP', '1234');
+  await type('OTP', '1234');
   await pressAndSettle('NEXT');
 }
 
 async function resetWith(newPassword: string, retyped = newPassword) {
-  type('New Password', newPassword);
-  type('Retype New Password', retyped);
+  await type('New Password', newPassword);
+  await type('Retype New Password', retyped);
   await pressAndSettle('RESET PASSWORD');
 }
 
@@ -90,7 +90,7 @@ describe('the three steps', () => {
     held.release(codeSent);
     await settle();
 
-    type('OTP', '1234');
+    await type('OTP', '1234');
     await pressAndSettle('NEXT');
     expect(form()).toEqual({
       entries: {
@@ -108,7 +108,7 @@ describe('the three steps', () => {
       });
     }
 
-    type('Mobile Number', '9111111111');
+    await type('Mobile Number', '9111111111');
     service.on('login', 'Update Password', reply.envelope({ alert: 'Password Updated' }));
     await resetWith('fresh1');
     expect(updateBodies()).toEqual([
@@ -125,12 +125,12 @@ describe('the three steps', () => {
     service.on('login', 'Forget Password', codeSent);
     await openForgotPassword();
     await sendMobileNo();
-    pressSystemBack();
+    await pressSystemBack();
     expect(form().entries).toEqual({ 'Mobile Number': '9000000001', OTP: '' });
 
-    press('Login Here ?');
+    await press('Login Here ?');
     expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
-    press('Forgot Password ?');
+    await press('Forgot Password ?');
     expect(form()).toEqual({ entries: { 'Mobile Number': '' }, buttons: ['NEXT'] });
   });
 
@@ -161,10 +161,10 @@ describe('the three steps', () => {
     await openForgotPassword();
     if (step >= 2) await sendMobileNo();
     if (step === 3) {
-      type('OTP', '1234');
+      await type('OTP', '1234');
       await pressAndSettle('NEXT');
     }
-    for (const [hint, text] of Object.entries(typed)) type(hint, text);
+    for (const [hint, text] of Object.entries(typed)) await type(hint, text);
     const before = form();
 
     await pressAndSettle(step === 3 ? 'RESET PASSWORD' : 'NEXT');
@@ -250,7 +250,7 @@ describe('a refused reset', () => {
         buttons: ['RESET PASSWORD'],
       });
 
-      type('OTP', '5678');
+      await type('OTP', '5678');
       await pressAndSettle('RESET PASSWORD');
       expect(updateBodies()[1]).toBe(
         '{"rfId":"42","userPassword":"fresh1","action":"Update Password","otp":"5678"}',
@@ -288,7 +288,7 @@ describe('a request without a usable reply', () => {
       buttons: ['NEXT'],
     });
 
-    type('OTP', '1234');
+    await type('OTP', '1234');
     await pressAndSettle('NEXT');
     await resetWith('fresh1');
     await advance(jsonRequestTimeoutMs);

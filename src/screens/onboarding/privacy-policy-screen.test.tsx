@@ -16,7 +16,7 @@ setUpAppTest();
 
 async function openPolicy() {
   await renderSignedOut();
-  fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000001');
+  await fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000001');
   await pressAndSettle('Legal');
 }
 
@@ -44,7 +44,7 @@ it('shows the headline, the introduction and eleven headings with twelve indente
 });
 
 it.each([
-  ['the back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
+  ['the back arrow', async () => await fireEvent.press(screen.getByLabelText('Back'))],
   ['the system back button', pressSystemBack],
 ])('%s leads back to the sign-in screen as it was left, on every visit', async (_case, goBack) => {
   const expectSignIn = () => {
@@ -52,9 +52,9 @@ it.each([
     expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe('9000000001');
   };
   await openPolicy();
-  goBack();
+  await goBack();
   expectSignIn();
-  press('Legal');
-  goBack();
+  await press('Legal');
+  await goBack();
   expectSignIn();
 });

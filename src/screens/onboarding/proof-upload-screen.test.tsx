@@ -39,9 +39,9 @@ async function openProofUpload() {
   service.on('login', 'Login', reply.envelope({ data: [vendor] }));
   service.on('login', 'Firebase Token', reply.envelope());
   await renderSignedOut();
-  fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000002');
-  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'vendor2');
-  press('Login');
+  await fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000002');
+  await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'vendor2');
+  await press('Login');
   await settle();
   expect(screen.getByText(/^UPDATE PROOF$/)).toBeOnTheScreen();
 }
@@ -54,8 +54,8 @@ async function choosePicture(tile: string, fileName: string, bytes = jpeg) {
     canceled: false,
     assets: [{ uri, width: 10, height: 10 }],
   });
-  fireEvent.press(screen.getByLabelText(tile));
-  press('Choose From Gallery ');
+  await fireEvent.press(screen.getByLabelText(tile));
+  await press('Choose From Gallery ');
   await settle();
 }
 
@@ -96,8 +96,8 @@ describe('the checks of "Update Proof"', () => {
 describe('the photo dialog', () => {
   it('asks the gallery for pictures only, keeps the dialog open when nothing is chosen, and replaces a choice', async () => {
     await openProofUpload();
-    fireEvent.press(screen.getByLabelText('Front Page'));
-    press('Choose From Gallery ');
+    await fireEvent.press(screen.getByLabelText('Front Page'));
+    await press('Choose From Gallery ');
     await settle();
     expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith({
       mediaTypes: ['images'],
@@ -105,7 +105,7 @@ describe('the photo dialog', () => {
       allowsEditing: false,
     });
     expect(screen.getByText(/^Upload Photo$/)).toBeOnTheScreen();
-    press('Cancel');
+    await press('Cancel');
     expect(screen.queryByText(/^Upload Photo$/)).toBeNull();
 
     await choosePicture('Front Page', 'first.jpg');
@@ -120,8 +120,8 @@ describe('the photo dialog', () => {
     jest
       .mocked(ImagePicker.launchImageLibraryAsync)
       .mockRejectedValueOnce(new Error('No activity found to handle the intent'));
-    fireEvent.press(screen.getByLabelText('Front Page'));
-    press('Choose From Gallery ');
+    await fireEvent.press(screen.getByLabelText('Front Page'));
+    await press('Choose From Gallery ');
     await settle();
     expect(screen.getByText(/^Upload Photo$/)).toBeOnTheScreen();
 
@@ -133,7 +133,7 @@ describe('the photo dialog', () => {
 describe('the upload', () => {
   it('sends the stored keys as stored, the texts, and each picture as a JPEG named by its path', async () => {
     await openProofUpload();
-    fireEvent.changeText(screen.getByPlaceholderText('Company Since'), '2012');
+    await fireEvent.changeText(screen.getByPlaceholderText('Company Since'), '2012');
     await chooseRequired();
     await choosePicture('Company Logo', 'logo.png', png);
     service.on('submember/Profile', 'Insert', reply.envelope({ alert: 'Saved' }));
@@ -239,7 +239,10 @@ describe('the upload', () => {
     ],
   ])('after %s, says so and keeps every entry and picture', async (_case, answer, alert) => {
     await openProofUpload();
-    fireEvent.changeText(screen.getByPlaceholderText('About Company'), 'Interiors since 2012');
+    await fireEvent.changeText(
+      screen.getByPlaceholderText('About Company'),
+      'Interiors since 2012',
+    );
     await chooseRequired();
     service.on('submember/Profile', 'Insert', answer);
     await pressAndSettle('Update Proof');
@@ -259,7 +262,7 @@ describe('the upload', () => {
     jest
       .mocked(AsyncStorage.getItem)
       .mockImplementationOnce(() => new Promise((resolve) => (finishRead = () => resolve('"2"'))));
-    press('Update Proof');
+    await press('Update Proof');
     await settle();
     // The overlay takes every touch, so a second tap cannot start a second upload.
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
@@ -277,8 +280,8 @@ describe('the upload', () => {
       canceled: false,
       assets: [{ uri: picturePath('deleted.jpg'), width: 10, height: 10 }],
     });
-    fireEvent.press(screen.getByLabelText('Pan Card'));
-    press('Choose From Gallery ');
+    await fireEvent.press(screen.getByLabelText('Pan Card'));
+    await press('Choose From Gallery ');
     await settle();
     await pressAndSettle('Update Proof');
     expect(spies.alert).toHaveBeenLastCalledWith(
@@ -299,7 +302,7 @@ describe('leaving', () => {
 
   it('"Skip Now" opens Main_Page of the signed-out stack, sending nothing and signing nobody in', async () => {
     await openProofUpload();
-    press('Skip Now');
+    await press('Skip Now');
     await settle();
     expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();
     expect(uploads()).toHaveLength(0);

@@ -47,15 +47,15 @@ function serveChoiceLists(
 
 async function openRegistration() {
   await renderSignedOut();
-  press('Register Here ?');
+  await press('Register Here ?');
   await settle();
   expect(screen.getByText('CREATE VENDOR ACCOUNT')).toBeOnTheScreen();
 }
 
 /** Types into the entries named by their placeholders. */
-function type(entries: Readonly<Record<string, string>>) {
+async function type(entries: Readonly<Record<string, string>>) {
   for (const [placeholder, text] of Object.entries(entries)) {
-    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+    await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
   }
 }
 
@@ -64,15 +64,15 @@ const dropdowns = {
   businessType: { placeholder: 'Select Service Type', search: 'Search Service Type' },
 } as const;
 
-function openDropdown(which: keyof typeof dropdowns) {
-  press(dropdowns[which].placeholder);
+async function openDropdown(which: keyof typeof dropdowns) {
+  await press(dropdowns[which].placeholder);
 }
 
 /** Opens a drop-down that has no choice yet, narrows it by `search` and chooses `label`. */
 async function choose(which: keyof typeof dropdowns, search: string, label: string) {
-  openDropdown(which);
-  fireEvent.changeText(screen.getByPlaceholderText(dropdowns[which].search), search);
-  press(label);
+  await openDropdown(which);
+  await fireEvent.changeText(screen.getByPlaceholderText(dropdowns[which].search), search);
+  await press(label);
   await settle();
 }
 
@@ -81,11 +81,8 @@ function isMarkedRed(label: string) {
   return (
     screen
       .getByTestId(label)
-      .findAll(
-        (node) =>
-          typeof node.type === 'string' &&
-          StyleSheet.flatten(node.props.style)?.backgroundColor === '#FF0000',
-      ).length > 0
+      .queryAll((node) => StyleSheet.flatten(node.props.style)?.backgroundColor === '#FF0000')
+      .length > 0
   );
 }
 
@@ -121,7 +118,7 @@ const fullEntries = {
 };
 
 async function fillFullForm() {
-  type(fullEntries);
+  await type(fullEntries);
   await choose('businessType', 'pest', 'Pest Control');
   await choose('district', 'coim', 'Coimbatore');
 }
@@ -161,18 +158,18 @@ describe('the registration form', () => {
   it('narrows a drop-down by its search box and marks the current choice in red', async () => {
     serveChoiceLists();
     await openRegistration();
-    openDropdown('district');
+    await openDropdown('district');
     expect(
       screen.getAllByText(/Chennai|Coimbatore|Madurai/).map((text) => text.props.children),
     ).toEqual(['Chennai', 'Coimbatore', 'Madurai']);
-    fireEvent.changeText(screen.getByPlaceholderText('Search the District'), 'co');
+    await fireEvent.changeText(screen.getByPlaceholderText('Search the District'), 'co');
     expect(screen.queryByText('Chennai')).toBeNull();
     expect(screen.queryByText('Madurai')).toBeNull();
-    press('Coimbatore');
+    await press('Coimbatore');
     await settle();
     expect(screen.queryByText('Select District')).toBeNull();
 
-    press('Coimbatore');
+    await press('Coimbatore');
     expect(isMarkedRed('Coimbatore')).toBe(true);
     expect(isMarkedRed('Chennai')).toBe(false);
   });
@@ -190,14 +187,14 @@ describe('loading the choice lists', () => {
 
     businessTypeReply.release(reply.envelope({ data: businessTypes }));
     await settle();
-    openDropdown('businessType');
+    await openDropdown('businessType');
     expect(screen.getByText('Packers and Movers')).toBeOnTheScreen();
     expect(screen.getByText('Pest Control')).toBeOnTheScreen();
-    press('Pest Control');
+    await press('Pest Control');
 
     districtReply.release(reply.envelope({ data: districts }));
     await settle();
-    openDropdown('district');
+    await openDropdown('district');
     expect(screen.getByText('Madurai')).toBeOnTheScreen();
     expect(spies.alert).not.toHaveBeenCalled();
   });
@@ -209,7 +206,7 @@ describe('loading the choice lists', () => {
     await openRegistration();
     expect(spies.alert).toHaveBeenCalledTimes(1);
     expect(spies.alert).toHaveBeenCalledWith('Login', 'No districts today', undefined);
-    openDropdown('district');
+    await openDropdown('district');
     expect(screen.queryByText('Chennai')).toBeNull();
   });
 
@@ -308,7 +305,7 @@ describe('the checks of "Register"', () => {
     async (_case, entries: Record<string, string>, hasDistrict, title, message) => {
       serveChoiceLists();
       await openRegistration();
-      type(entries);
+      await type(entries);
       if (hasDistrict) await choose('district', 'coim', 'Coimbatore');
       await pressAndSettle('Register');
       expect(spies.alert).toHaveBeenCalledTimes(1);
@@ -359,7 +356,7 @@ describe('the registration request', () => {
     serveChoiceLists();
     service.on('member/Profile', 'Insert', reply.envelope());
     await openRegistration();
-    type({ ...requiredEntries, 'Vendor Name': '   ' });
+    await type({ ...requiredEntries, 'Vendor Name': '   ' });
     await choose('district', 'coim', 'Coimbatore');
     await pressAndSettle('Register');
     expect(partsSent()).toEqual([
@@ -465,7 +462,7 @@ describe('a device known to be offline', () => {
     serveChoiceLists();
     await openRegistration();
     await fillFullForm();
-    act(() => setReachability(false));
+    await act(() => setReachability(false));
     await pressAndSettle('Register');
     expect(spies.alert.mock.calls).toEqual([['Login', unreachableMessage, undefined]]);
     expect(registrationsSent()).toHaveLength(0);
@@ -475,17 +472,17 @@ describe('a device known to be offline', () => {
 
 describe('leaving the registration screen', () => {
   it.each([
-    ['"Login Here ?"', () => press('Login Here ?')],
+    ['"Login Here ?"', async () => await press('Login Here ?')],
     ['the system back button', pressSystemBack],
   ])('%s leads to the sign-in screen; coming back starts afresh', async (_case, leave) => {
     serveChoiceLists();
     await openRegistration();
     await fillFullForm();
-    leave();
+    await leave();
     await settle();
     expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
 
-    press('Register Here ?');
+    await press('Register Here ?');
     await settle();
     expect(screen.getByPlaceholderText('Vendor Name').props.value).toBe('');
     expect(screen.getByText('Select District')).toBeOnTheScreen();

@@ -23,16 +23,16 @@ async function openSignIn() {
   expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
 }
 
-function type(mobileNo: string, password: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), mobileNo);
-  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+async function type(mobileNo: string, password: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), mobileNo);
+  await fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
 }
 
 async function signInWith(record: object) {
   service.on('login', 'Login', reply.envelope({ data: [record] }));
   service.on('login', 'Firebase Token', reply.envelope());
   await openSignIn();
-  type('9000000001', 'vendor1');
+  await type('9000000001', 'vendor1');
   await pressAndSettle('Login');
 }
 
@@ -69,8 +69,8 @@ describe('the checks of "Login"', () => {
     '%s: alerts and sends nothing',
     async (_case, isConnected, mobileNo, password, title, message) => {
       await openSignIn();
-      act(() => setReachability(isConnected));
-      type(mobileNo, password);
+      await act(() => setReachability(isConnected));
+      await type(mobileNo, password);
       await pressAndSettle('Login');
       expect(spies.alert).toHaveBeenCalledTimes(1);
       expect(spies.alert).toHaveBeenCalledWith(title, message, undefined);
@@ -87,9 +87,9 @@ describe('the checks of "Login"', () => {
     });
     const password = () => screen.getByPlaceholderText('Password');
     expect(password().props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByLabelText('Show password'));
+    await fireEvent.press(screen.getByLabelText('Show password'));
     expect(password().props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByLabelText('Hide password'));
+    await fireEvent.press(screen.getByLabelText('Hide password'));
     expect(password().props.secureTextEntry).toBe(true);
   });
 });
@@ -173,7 +173,7 @@ describe('the Login reply', () => {
   ])('shows %s under "Login" and keeps what was typed', async (_case, loginReply, message) => {
     service.on('login', 'Login', loginReply);
     await openSignIn();
-    type('9000000001', 'vendor1');
+    await type('9000000001', 'vendor1');
     await pressAndSettle('Login');
     expect(spies.alert).toHaveBeenCalledWith('Login', message, undefined);
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -215,7 +215,7 @@ describe('the push token registration', () => {
     service.on('login', 'Login', reply.envelope({ data: [{ ...vendor, profileStatus: 2 }] }));
     const token = service.hold('login', 'Firebase Token');
     await openSignIn();
-    type('9000000001', 'vendor1');
+    await type('9000000001', 'vendor1');
     await pressAndSettle('Login');
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await act(async () => token.release(reply.envelope()));
