@@ -2,6 +2,8 @@
  * Three projects: the app under the Android preset, the local vendor service and the build scripts
  * under Node.
  */
+require('./scripts/require-supported-node');
+
 module.exports = {
   projects: [
     {

@@ -1,3 +1,5 @@
+require('./scripts/require-supported-node');
+
 // Metro caches transformed files by their content, and the values of EXPO_PUBLIC_* variables are
 // inlined into them: without this, a build with one API root (the browser tests', the bench's, a
 // second checkout's) could reuse a file transformed with another's. The values join the cache key.

@@ -1,3 +1,5 @@
+import './scripts/require-supported-node.js';
+
 import { defineConfig } from '@playwright/test';
 
 import { serviceDatabase, serviceDataDir, servicePort } from './e2e/service';

@@ -8,6 +8,8 @@
  * from @expo-google-fonts/montserrat so the output does not depend on the fonts of the machine.
  * The output is deterministic: the same sources always give the same bytes.
  */
+import './require-supported-node.js';
+
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 import { encode as encodeJpeg } from 'jpeg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';

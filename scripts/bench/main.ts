@@ -7,6 +7,8 @@
  * between the two apps and medians are compared, since this machine is shared and noisy.
  * Exits with 1 when some chunk of the app's web export holds a package that must stay out of it.
  */
+import '../require-supported-node.js';
+
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -1,3 +1,5 @@
+import '../../scripts/require-supported-node.js';
+
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
