@@ -10,6 +10,8 @@
  * must be removed with tools:node="remove" (`android.blockedPermissions`), which also strips it
  * from every library at that merge.
  */
+import './require-supported-node.js';
+
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -21,8 +23,8 @@ import ts from 'typescript';
 
 const ROOT = path.resolve(__dirname, '..');
 const SRC = path.join(ROOT, 'src');
-// The template bundled with this expo release is the next SDK's.
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+// This SDK's own template, named so that prebuild takes no other.
+const TEMPLATE = 'expo-template-bare-minimum@58.0.8';
 
 /** Permissions the app never needs: it picks pictures with the system photo picker and calls by intent. */
 const DENIED_PERMISSIONS = [
