@@ -111,8 +111,8 @@ describe('the notice dialog', () => {
       StyleSheet.flatten(dialog().getByTestId('notice-picture-box').props.style),
     ).toMatchObject({ width: window.width - 100, height: window.height / 4 });
     const picture = dialog().getByTestId('notice-picture');
-    expect(picture.props.source).toEqual({ uri: 'https://cdn.example/notices/diwali.jpg' });
-    expect(picture.props.resizeMode).toBe('contain');
+    expect(picture.props.source).toEqual([{ uri: 'https://cdn.example/notices/diwali.jpg' }]);
+    expect(picture.props.contentFit).toBe('contain');
     expect(dialog().getByText('CLOSE')).toBeOnTheScreen();
   });
 

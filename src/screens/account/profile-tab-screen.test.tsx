@@ -50,7 +50,8 @@ function shownCard() {
   return { lines: lines.slice(0, 4), wallet: lines[4] };
 }
 
-const isLogoShown = () => screen.queryByTestId('company-logo') !== null;
+const logo = () => screen.getByTestId('company-logo').props;
+const isLogoShown = () => logo().source.length > 0;
 
 describe('the profile card', () => {
   it('sends both views side by side with the stored id; the first reply ends the overlay', async () => {
@@ -76,10 +77,8 @@ describe('the profile card', () => {
     await act(async () => heldCompany.release(companyReply()));
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(shownCard()).toEqual({ lines: ['', '', '', '2015'], wallet: 'Wallet Balance : ' });
-    expect(screen.getByTestId('company-logo').props.source).toEqual({
-      uri: company.companyLogoImage,
-    });
-    expect(screen.getByTestId('profile-placeholder')).toBeOnTheScreen();
+    expect(logo().source).toEqual([{ uri: company.companyLogoImage }]);
+    expect(logo().placeholder).toHaveLength(1);
 
     await act(async () => heldMember.release(memberReply()));
     expect(shownCard()).toEqual({
@@ -140,7 +139,7 @@ describe('the profile card', () => {
       await openProfileTab();
       expect(shownCard()).toEqual({ lines, wallet });
       expect(isLogoShown()).toBe(hasLogo);
-      expect(screen.getByTestId('profile-placeholder')).toBeOnTheScreen();
+      expect(logo().placeholder).toHaveLength(1);
       expect(screen.queryByTestId('loader')).toBeNull();
       expect(spies.alert).not.toHaveBeenCalled();
     },

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { InfoDialog } from '@/components/info-dialog';
 import { colors } from '@/theme/colors';
@@ -31,7 +32,7 @@ export function NoticeDialog({ notice, visible, onClose }: NoticeDialogProps) {
           <Image
             key={notice.pictureAddress}
             source={{ uri: notice.pictureAddress }}
-            resizeMode="contain"
+            contentFit="contain"
             style={styles.picture}
             testID="notice-picture"
           />

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -13,7 +14,7 @@ export type ProfileCardProps = {
   logoAddress?: string;
 };
 
-/** The vendor's card: the logo over the placeholder picture, four centred lines and the wallet. */
+/** The vendor's card: the logo or its placeholder picture, four centred lines and the wallet. */
 export function ProfileCard({
   companyName,
   businessName,
@@ -24,23 +25,16 @@ export function ProfileCard({
 }: ProfileCardProps) {
   return (
     <View testID="profile-card" style={styles.card}>
-      <View style={styles.picture}>
-        <Image
-          testID="profile-placeholder"
-          source={require('../../../../assets/profile_temp.png')}
-          style={styles.pictureFill}
-        />
-        {/* A logo that cannot be loaded draws nothing, so the placeholder stays visible. */}
-        {logoAddress ? (
-          <Image
-            testID="company-logo"
-            accessibilityLabel="Company logo"
-            source={{ uri: logoAddress }}
-            resizeMode="contain"
-            style={styles.pictureFill}
-          />
-        ) : null}
-      </View>
+      {/* The placeholder shows until the logo has loaded, and stays when it cannot be. */}
+      <Image
+        testID="company-logo"
+        accessibilityLabel={logoAddress ? 'Company logo' : undefined}
+        source={logoAddress ? { uri: logoAddress } : null}
+        placeholder={require('../../../../assets/profile_temp.png')}
+        placeholderContentFit="cover"
+        contentFit="contain"
+        style={styles.picture}
+      />
       {[companyName, businessName, mobileNo, companySince].map((line, index) => (
         <Text key={index} style={styles.line}>
           {line}
@@ -54,7 +48,6 @@ export function ProfileCard({
 const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingHorizontal: 24 },
   picture: { width: 100, height: 100, marginVertical: 12 },
-  pictureFill: { position: 'absolute', top: 0, left: 0, width: 100, height: 100 },
   line: {
     marginTop: 4,
     textAlign: 'center',
