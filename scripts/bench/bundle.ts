@@ -46,6 +46,8 @@ function packageOf(source: string): string {
 }
 
 type SourceMap = { sources: string[]; mappings: string };
+/** An index map: Metro writes one section per module, from the module's first line. */
+type IndexMap = { sections: { offset: { line: number }; map: SourceMap }[] };
 
 /**
  * Bytes per source file. Metro writes each module as its own `__d(...)` call from the start of a
@@ -88,15 +90,35 @@ function bytesPerSource(code: string, map: SourceMap): Map<string, number> {
   return totals;
 }
 
+/** Bytes per source file of an index map: each section runs to the next one's first line. */
+function bytesPerSection(code: string, map: IndexMap): Map<string, number> {
+  const totals = new Map<string, number>();
+  const lineStarts = [0];
+  for (let at = code.indexOf('\n'); at >= 0; at = code.indexOf('\n', at + 1))
+    lineStarts.push(at + 1);
+  const offsetOf = (line: number) => lineStarts[line] ?? code.length;
+  const sections = [...map.sections].sort((a, b) => a.offset.line - b.offset.line);
+  const add = (name: string, bytes: number) => totals.set(name, (totals.get(name) ?? 0) + bytes);
+  add('(unmapped)', offsetOf(sections[0]?.offset.line ?? lineStarts.length));
+  sections.forEach((section, index) => {
+    const end = offsetOf(sections[index + 1]?.offset.line ?? lineStarts.length);
+    add(section.map.sources[0] ?? '(unmapped)', end - offsetOf(section.offset.line));
+  });
+  return totals;
+}
+
+const sourcesOf = (map: SourceMap | IndexMap) =>
+  'sections' in map ? map.sections.flatMap((section) => section.map.sources) : map.sources;
+
 /** The JS files that the export's index.html loads. */
 function startupScripts(exportDir: string): string[] {
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => match[1]);
 }
 
-function readSourceMap(file: string): SourceMap | null {
+function readSourceMap(file: string): SourceMap | IndexMap | null {
   try {
-    return JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
+    return JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap | IndexMap;
   } catch {
     return null;
   }
@@ -116,12 +138,14 @@ export function measureBundle(exportDir: string): BundleFigures {
     const code = readFileSync(path);
     allMinified += code.length;
     const map = readSourceMap(path);
-    for (const source of map?.sources ?? []) sources.add(source);
+    for (const source of map ? sourcesOf(map) : []) sources.add(source);
     if (!startup.has(path)) continue;
     minified += code.length;
     gzip += gzipSync(code, { level: 9 }).length;
     if (!map) continue;
-    for (const [source, bytes] of bytesPerSource(code.toString('utf8'), map)) {
+    const text = code.toString('utf8');
+    const perSource = 'sections' in map ? bytesPerSection(text, map) : bytesPerSource(text, map);
+    for (const [source, bytes] of perSource) {
       const name = packageOf(source);
       perPackage.set(name, (perPackage.get(name) ?? 0) + bytes);
     }
