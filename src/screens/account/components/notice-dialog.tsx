@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { InfoDialog } from '@/components/info-dialog';
+import { RemotePicture } from '@/components/remote-picture';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
@@ -29,7 +29,7 @@ export function NoticeDialog({ notice, visible, onClose }: NoticeDialogProps) {
       <View style={[styles.pictureBox, pictureBox]} testID="notice-picture-box">
         {notice.pictureAddress === '' ? null : (
           // Keyed by address, so a picture never stays on show under another notice's title.
-          <Image
+          <RemotePicture
             key={notice.pictureAddress}
             source={{ uri: notice.pictureAddress }}
             contentFit="contain"

@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { RemotePicture } from '@/components/remote-picture';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -14,6 +15,8 @@ export type ProfileCardProps = {
   logoAddress?: string;
 };
 
+const placeholder = require('../../../../assets/profile_temp.png');
+
 /** The vendor's card: the logo or its placeholder picture, four centred lines and the wallet. */
 export function ProfileCard({
   companyName,
@@ -26,14 +29,15 @@ export function ProfileCard({
   return (
     <View testID="profile-card" style={styles.card}>
       {/* The placeholder shows until the logo has loaded, and stays when it cannot be. */}
-      <Image
+      <RemotePicture
         testID="company-logo"
         accessibilityLabel={logoAddress ? 'Company logo' : undefined}
         source={logoAddress ? { uri: logoAddress } : null}
-        placeholder={require('../../../../assets/profile_temp.png')}
+        placeholder={placeholder}
         placeholderContentFit="cover"
         contentFit="contain"
         style={styles.picture}
+        fallback={<Image source={placeholder} style={styles.picture} />}
       />
       {[companyName, businessName, mobileNo, companySince].map((line, index) => (
         <Text key={index} style={styles.line}>
