@@ -468,6 +468,13 @@ const rows: Record<Subsystem, RequestRow[]> = {
       shape: { record: lead, keyField: 'rfId', hasHugeList: true },
       ...newLeadsToggle(),
     },
+    {
+      name: 'member View (New Leads)',
+      path: 'member',
+      action: 'View',
+      shape: { record: { balance: member.balance } },
+      ...newLeadsToggle(),
+    },
     ...(['Lead Check', 'Insert'] as const).map<RequestRow>((action) => ({
       name: `/leadConform ${action} (Pick Lead)`,
       path: '/leadConform',

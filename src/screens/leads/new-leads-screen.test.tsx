@@ -13,6 +13,9 @@ import {
   setUpAppTest,
 } from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
+import { malformedReplies } from '@/test/malformed-replies';
+import { memberRecord } from '@/test/records';
+import { colors } from '@/theme/colors';
 
 const spies = setUpAppTest();
 const service = setUpFakeService();
@@ -327,4 +330,149 @@ describe('the system back button', () => {
     await pressSystemBack();
     expect(spies.alert).not.toHaveBeenCalled();
   });
+});
+
+describe('the wallet balance', () => {
+  const rechargeMark = 'Recharge to pick this lead';
+  const cheap: LeadRecord = { ...nameless, userName: 'Kala', leadPrice: 100 };
+  const memberReply = (balance: unknown) =>
+    reply.envelope({ data: [{ ...memberRecord, balance }] });
+  const balanceLoads = () => service.requestsTo('member', 'View');
+  const balanceLine = () => screen.queryByText(/^Wallet Balance : /);
+  const isMarked = (rfId: string) => card(rfId).queryByText(rechargeMark) !== null;
+
+  async function openWithBalance(balance: unknown, ...leads: LeadRecord[]) {
+    service.on('member', 'View', memberReply(balance));
+    await openNewLeads(...leads);
+  }
+
+  /** Away to the support page and back: two changes of focus, each a reload. */
+  async function leaveAndReturn() {
+    await fireEvent.press(screen.getByLabelText('Support'));
+    await settle();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+  }
+
+  it('asks for it as the profile tab does once the list is in, and marks the leads above it', async () => {
+    await openWithBalance(120, lead, cheap);
+    expect(service.requests.map((request) => request.path)).toEqual(['/lead', 'member']);
+    expect(balanceLoads()[0].bodyText).toBe(
+      '{"action":"View","registerType":"2","rfId":"\\"1\\""}',
+    );
+
+    // Right under the heading, ahead of the cards.
+    const texts = screen.getAllByText(/./).map((text) => text.props.children);
+    const heading = texts.indexOf('New Leads ');
+    expect(texts.slice(heading, heading + 2)).toEqual(['New Leads ', 'Wallet Balance : 120']);
+    expect(texts.indexOf('Ravi Shankar')).toBeGreaterThan(heading + 1);
+    expect(card('11').getByText(rechargeMark)).toHaveStyle({ color: colors.activeColor });
+    expect(isMarked('12')).toBe(false);
+    expect(spies.alert).not.toHaveBeenCalled();
+
+    // The service, not the mark, decides whether the lead can be picked.
+    service.on('/leadConform', 'Lead Check', reply.envelope());
+    service.on('/leadConform', 'Insert', reply.envelope({ alert: 'Lead picked.' }));
+    await pickFirstLead();
+    expect(service.requestsTo('/leadConform', 'Insert')).toHaveLength(1);
+    expect(screen.getByText('Lead picked.')).toBeOnTheScreen();
+  });
+
+  it.each<[string, LeadRecord['leadPrice'], unknown, string | null, boolean]>([
+    ['a price above the balance', 150, 100, '100', true],
+    ['a price equal to the balance', 100, 100, '100', false],
+    ['a fractional price just above', 100.5, 100, '100', true],
+    ['a price served as text', '150', 100, '100', true],
+    ['a balance served as text', 150, '100', '100', true],
+    ['an empty wallet', 150, 0, '0', true],
+    ['a price that is not an amount', 'on request', 100, '100', false],
+    ['a balance that is not an amount', 150, 'none', null, false],
+    ['no balance in the record', 150, undefined, null, false],
+  ])('with %s', async (_case, leadPrice, balance, shownBalance, isMarkShown) => {
+    await openWithBalance(balance, { ...lead, leadPrice });
+    expect(balanceLine()?.props.children ?? null).toBe(
+      shownBalance === null ? null : `Wallet Balance : ${shownBalance}`,
+    );
+    expect(isMarked('11')).toBe(isMarkShown);
+  });
+
+  it('is asked again with each list, at every change of focus; a list that fails keeps it', async () => {
+    service.on('member', 'View', memberReply(200), memberReply(120));
+    await openNewLeads(lead);
+    expect(isMarked('11')).toBe(false);
+    await leaveAndReturn();
+    expect(balanceLoads()).toHaveLength(3);
+    expect(screen.getByText('Wallet Balance : 120')).toBeOnTheScreen();
+    expect(isMarked('11')).toBe(true);
+
+    service.answer('/lead', 'View', () => reply.networkError());
+    await leaveAndReturn();
+    expect(service.requestsTo('/lead', 'View')).toHaveLength(5);
+    expect(balanceLoads()).toHaveLength(3);
+    expect(screen.getByText('Wallet Balance : 120')).toBeOnTheScreen();
+    expect(isMarked('11')).toBe(true);
+  });
+
+  it.each<[string, FakeReply | undefined, FakeReply | undefined, number]>([
+    ['an accepted pick', reply.envelope(), reply.envelope({ alert: 'Picked' }), 2],
+    ['a refused pick', reply.envelope(), reply.envelope({ message: 'Failed', alert: 'No' }), 2],
+    ['a pick met by a server error', reply.envelope(), reply.text('Bad gateway', 502), 2],
+    ['a pick whose reply was lost', reply.envelope(), reply.networkError(), 2],
+    [
+      'a refused check, which sends no pick',
+      reply.envelope({ message: 'Failed', alert: 'No' }),
+      undefined,
+      1,
+    ],
+  ])('is asked again after %s', async (_case, check, pick, loads) => {
+    service.on('member', 'View', memberReply(500), memberReply(90));
+    await openNewLeads(lead);
+    if (check) service.on('/leadConform', 'Lead Check', check);
+    if (pick) service.on('/leadConform', 'Insert', pick);
+    await pickFirstLead();
+    expect(balanceLoads()).toHaveLength(loads);
+    expect(screen.getByText(`Wallet Balance : ${loads > 1 ? 90 : 500}`)).toBeOnTheScreen();
+    expect(isMarked('11')).toBe(loads > 1);
+  });
+
+  it('takes the balance and its marks away when it can no longer be read, and says nothing', async () => {
+    service.on('member', 'View', memberReply(100), reply.text('<html>Bad gateway</html>', 502));
+    await openNewLeads(lead, cheap);
+    expect(isMarked('11')).toBe(true);
+    await leaveAndReturn();
+    expect(balanceLine()).toBeNull();
+    expect(isMarked('11')).toBe(false);
+    expect(screen.getByTestId('new-lead-12')).toBeOnTheScreen();
+    expect(spies.alert).not.toHaveBeenCalled();
+  });
+
+  it('keeps the list, says nothing and marks leads only against a balance it shows, whatever the member View brings back', async () => {
+    let current: FakeReply = memberReply(100);
+    service.answer('member', 'View', () => current);
+    await openNewLeads(lead, cheap);
+    const problems: string[] = [];
+    for (const { label, reply: malformed } of malformedReplies({ record: { balance: 100 } })) {
+      current = malformed;
+      await leaveAndReturn();
+      if (malformed.kind === 'no-reply') await advance(jsonRequestTimeoutMs);
+      const shown = balanceLine()?.props.children as string | undefined;
+      const balance =
+        shown === undefined ? undefined : Number(shown.slice('Wallet Balance : '.length));
+      const isMarkedBelow = (price: number) => balance !== undefined && balance < price;
+      const broken = {
+        list:
+          screen.queryByTestId('new-lead-11') === null ||
+          screen.queryByTestId('new-lead-12') === null,
+        alert: spies.alert.mock.calls.length > 0,
+        log: spies.consoleError.mock.calls.length > 0,
+        balance: balance !== undefined && !Number.isFinite(balance),
+        marks: isMarked('11') !== isMarkedBelow(150) || isMarked('12') !== isMarkedBelow(100),
+      };
+      const faults = Object.entries(broken).flatMap(([fault, isBroken]) =>
+        isBroken ? [fault] : [],
+      );
+      if (faults.length > 0) problems.push(`${label}: ${faults.join(', ')}`);
+    }
+    expect(problems).toEqual([]);
+  }, 60_000);
 });

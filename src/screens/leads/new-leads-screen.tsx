@@ -1,14 +1,16 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { isMemberLoaded, viewMember } from '@/api/account';
 import {
   failureAlert,
   genericFailureMessage,
   isReplyLost,
   serviceAlert,
 } from '@/api/failure-alert';
-import { recordsOf } from '@/api/http';
+import { acceptedRecord, recordsOf } from '@/api/http';
 import {
   checkLead,
   isLeadCheckPassed,
@@ -19,8 +21,10 @@ import {
 import type { LeadRecord } from '@/api/types';
 import { BrandHeader, HeaderIcon, NotificationsIcon } from '@/components/brand-header';
 import { InfoDialog } from '@/components/info-dialog';
+import { displayText } from '@/lib/display-text';
 import { rowKeys } from '@/lib/row-keys';
 import { useOncePerKey } from '@/lib/use-once-per-key';
+import { walletAmount } from '@/lib/wallet-amount';
 import { useBackButton } from '@/navigation/use-back-button';
 import { useFocusReload } from '@/navigation/use-focus-reload';
 import { showAlert } from '@/platform/alert';
@@ -31,18 +35,40 @@ import { fonts } from '@/theme/fonts';
 import { leadListWindow } from './components/lead-list-window';
 import { NewLeadCard } from './components/new-lead-card';
 
-/** `Wallet`: the open leads of the vendor's business type, and picking one. */
+/**
+ * `Wallet`: the open leads of the vendor's business type, the wallet balance they are bought from,
+ * and picking one.
+ */
 export function NewLeadsScreen() {
   const [leads, setLeads] = useState<LeadRecord[]>([]);
+  // As served; a balance that cannot be read as an amount is not shown.
+  const [servedBalance, setServedBalance] = useState<unknown>();
+  const balance = walletAmount(servedBalance);
+  const isFocused = useIsFocused();
   const [pickResult, setPickResult] = useState('');
   const [isPickResultVisible, setIsPickResultVisible] = useState(false);
   const picks = useOncePerKey();
   const keys = useMemo(() => rowKeys(leads), [leads]);
+  // What the cards draw besides their lead: the list redraws them when it changes.
+  const cardState = useMemo(
+    () => ({ runningKeys: picks.runningKeys, balance }),
+    [picks.runningKeys, balance],
+  );
 
+  // A failed load clears the balance: an old one may no longer hold after a pick.
+  const loadBalance = useCallback(async () => {
+    const result = await viewMember({ rfId: await readKey('Staff_RfID') });
+    setServedBalance(acceptedRecord(result, isMemberLoaded)?.balance);
+  }, []);
+
+  // The balance follows each list that arrives, so that the cards are weighed against a balance
+  // as fresh as they are; a list that does not arrive leaves both as they were.
   const loadLeads = useCallback(async () => {
     const result = await viewNewLeads({ businessType: await readKey('Business_Type') });
-    if (result.ok && isNewLeadsLoaded(result.envelope)) setLeads(recordsOf(result.envelope));
-  }, []);
+    if (!result.ok || !isNewLeadsLoaded(result.envelope)) return;
+    setLeads(recordsOf(result.envelope));
+    await loadBalance();
+  }, [loadBalance]);
 
   useFocusReload(() => void loadLeads());
 
@@ -64,17 +90,19 @@ export function NewLeadsScreen() {
           return;
         }
         const pick = await pickLead({ vendorRfId, lead });
+        // A lead whose pick lost its reply may have been picked all the same: the list must not
+        // offer it as open. The balance comes again with the list, or after any other pick.
+        if (isReplyLost(pick)) void loadLeads();
+        else void loadBalance();
         const pickAlert = pick.ok ? pick.envelope.alert : serviceAlert(pick);
         if (pickAlert === undefined) {
           showAlert('Korvane Solution', genericFailureMessage(pick, 'changes'));
-          // The lead may have been picked all the same: the list must not offer it as open.
-          if (isReplyLost(pick)) void loadLeads();
           return;
         }
         setPickResult(pickAlert);
         setIsPickResultVisible(true);
       }),
-    [runPick, loadLeads],
+    [runPick, loadLeads, loadBalance],
   );
 
   return (
@@ -83,13 +111,14 @@ export function NewLeadsScreen() {
       <FlatList
         data={leads}
         keyExtractor={(_lead, index) => keys[index]}
-        extraData={picks.runningKeys}
+        extraData={cardState}
         {...leadListWindow}
         renderItem={({ item, index }) => (
           <NewLeadCard
             lead={item}
             rowKey={keys[index]}
             isPicking={picks.runningKeys.has(keys[index])}
+            walletBalance={balance}
             onPick={handlePick}
           />
         )}
@@ -106,6 +135,11 @@ export function NewLeadsScreen() {
             <Text accessibilityRole="header" style={styles.heading}>
               {'New Leads '}
             </Text>
+            {/* Only in view: the web keeps a tab out of view in the page, beside the Profile
+                tab's own wallet line. */}
+            {isFocused && balance !== undefined ? (
+              <Text style={styles.balance}>{`Wallet Balance : ${displayText(servedBalance)}`}</Text>
+            ) : null}
           </>
         }
         contentContainerStyle={styles.list}
@@ -130,6 +164,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.navbar_font,
     fontSize: 18,
     color: colors.text_black,
+  },
+  balance: {
+    marginHorizontal: 16,
+    marginBottom: 6,
+    fontFamily: fonts.sub_header_font,
+    fontSize: 15,
+    color: colors.text_blue,
   },
   pickResult: { fontFamily: fonts.body_font, fontSize: 14, color: colors.textColor },
 });

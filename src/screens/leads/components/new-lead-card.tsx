@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { LeadRecord } from '@/api/types';
 import { displayText } from '@/lib/display-text';
+import { isDearerThanBalance } from '@/lib/wallet-amount';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
@@ -14,16 +15,23 @@ export type NewLeadCardProps = {
   rowKey: string;
   /** While true, this card's pick is under way and "Pick Lead" starts nothing. */
   isPicking: boolean;
+  /** The vendor's wallet balance; undefined while it is not known. */
+  walletBalance: number | undefined;
   onPick: (lead: LeadRecord, rowKey: string) => void;
 };
 
-/** An open lead: its lines, the requirement in full, "Pick Lead" and the price. */
+/**
+ * An open lead: its lines, the requirement in full, "Pick Lead" and the price, with a word to
+ * recharge when the price is above the balance. The pick is not held back: the service decides.
+ */
 export const NewLeadCard = memo(function NewLeadCard({
   lead,
   rowKey,
   isPicking,
+  walletBalance,
   onPick,
 }: NewLeadCardProps) {
+  const needsRecharge = isDearerThanBalance(lead.leadPrice, walletBalance);
   return (
     <LeadCard
       lead={lead}
@@ -33,6 +41,8 @@ export const NewLeadCard = memo(function NewLeadCard({
       testID={`new-lead-${displayText(lead.rfId)}`}
     >
       <LeadLine text={`${displayText(lead.requirement)} `} isWrapped />
+      {/* Over the price: beside "Pick Lead" a narrow phone has no room for it. */}
+      {needsRecharge ? <Text style={styles.recharge}>Recharge to pick this lead</Text> : null}
       <View style={styles.pickRow}>
         <CardButton
           title="Pick Lead"
@@ -51,6 +61,12 @@ export const NewLeadCard = memo(function NewLeadCard({
 
 const styles = StyleSheet.create({
   pickRow: { alignItems: 'center', marginTop: 4 },
+  recharge: {
+    alignSelf: 'flex-end',
+    fontFamily: fonts.navbar_font,
+    fontSize: 11,
+    color: colors.activeColor,
+  },
   price: {
     position: 'absolute',
     right: 12,
