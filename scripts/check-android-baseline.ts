@@ -21,10 +21,15 @@ import { getConfig } from 'expo/config';
 import { AndroidConfig } from 'expo/config-plugins';
 import ts from 'typescript';
 
+import { notificationChannels } from '../src/platform/notification-channels';
+
 const ROOT = path.resolve(__dirname, '..');
 const SRC = path.join(ROOT, 'src');
 // This SDK's own template, named so that prebuild takes no other.
 const TEMPLATE = 'expo-template-bare-minimum@58.0.8';
+
+/** Where Firebase looks for the channel of a push message that names none. */
+const DEFAULT_CHANNEL_META_DATA = 'com.google.firebase.messaging.default_notification_channel_id';
 
 /** Permissions the app never needs: it picks pictures with the system photo picker and calls by intent. */
 const DENIED_PERMISSIONS = [
@@ -139,6 +144,16 @@ async function checkManifest(project: string): Promise<void> {
     configured === false,
     'build properties',
     `expo-build-properties android.usesCleartextTraffic is ${configured ?? 'unset'}`,
+  );
+
+  const defaultChannel = application['meta-data']?.find(
+    ({ $ }) => $['android:name'] === DEFAULT_CHANNEL_META_DATA,
+  )?.$['android:value'];
+  const { newLeads } = notificationChannels;
+  check(
+    defaultChannel === newLeads.id,
+    'default push channel',
+    `${DEFAULT_CHANNEL_META_DATA}=${defaultChannel ?? 'absent'}; the app creates "${newLeads.name}" as ${newLeads.id}`,
   );
 
   const allowBackup = application.$['android:allowBackup'];

@@ -194,3 +194,22 @@ describe('push messages while the app is open', () => {
     expect(spies.alert).not.toHaveBeenCalled();
   });
 });
+
+describe('the Android channel of push messages', () => {
+  it('is "New leads", of high importance with sound and vibration, made before the permission is asked', async () => {
+    Notifications.setNotificationChannelAsync.mockClear();
+    Notifications.requestPermissionsAsync.mockClear();
+    await render(<App />);
+    await settle();
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('new-leads', {
+      name: 'New leads',
+      importance: Notifications.AndroidImportance.HIGH,
+      sound: 'default',
+      enableVibrate: true,
+      vibrationPattern: expect.any(Array),
+    });
+    const [channelMade] = Notifications.setNotificationChannelAsync.mock.invocationCallOrder;
+    const [permissionAsked] = Notifications.requestPermissionsAsync.mock.invocationCallOrder;
+    expect(channelMade).toBeLessThan(permissionAsked);
+  });
+});

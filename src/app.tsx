@@ -9,7 +9,11 @@ import { ErrorBoundary } from '@/components/error-boundary';
 import { signInRestoreDelayMs } from '@/config';
 import { showAlert } from '@/platform/alert';
 import type { PushMessage } from '@/platform/push-types';
-import { requestPushPermission, subscribeToForegroundPush } from '@/platform/push';
+import {
+  requestPushPermission,
+  subscribeToForegroundPush,
+  subscribeToNotificationTaps,
+} from '@/platform/push';
 import { SignedInDrawer } from '@/routes/route-sets';
 import { SignedOutStack } from '@/routes/signed-out-stack';
 
@@ -18,12 +22,18 @@ function showPushAlert({ title, body }: PushMessage): void {
 }
 
 export function App() {
-  const [{ userToken }, dispatch] = useReducer(authReducer, initialAuthState);
+  const [{ isLoading, userToken }, dispatch] = useReducer(authReducer, initialAuthState);
   const authActions = useMemo(() => createAuthActions(dispatch), []);
   useEffect(() => {
     void requestPushPermission();
     return subscribeToForegroundPush(showPushAlert);
   }, []);
+
+  // The signed-in drawer opens what a tapped notification is about. Once the start-up restore
+  // has found the vendor signed out, taps are let go: the app opens as it always has, and a later
+  // sign-in does not take up a tap made before it.
+  const isSignedOut = !isLoading && userToken == null;
+  useEffect(() => (isSignedOut ? subscribeToNotificationTaps(() => {}) : undefined), [isSignedOut]);
 
   useEffect(() => {
     const timer = setTimeout(() => void restoreSignIn(dispatch), signInRestoreDelayMs);

@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 export type SignedOutStackParamList = {
   Splash_Page: undefined;
   Sign_In_Page: undefined;
@@ -9,7 +11,7 @@ export type SignedOutStackParamList = {
 };
 
 export type SignedInDrawerParamList = {
-  Main_Page: undefined;
+  Main_Page: NavigatorScreenParams<MainTabParamList> | undefined;
   Notification: undefined;
   Support_Page: undefined;
   Recharge_History: undefined;
@@ -20,13 +22,14 @@ export type SignedInDrawerParamList = {
 };
 
 export type MainTabParamList = {
-  Wallet: undefined;
-  Lead: undefined;
+  Wallet: NavigatorScreenParams<WalletStackParamList> | undefined;
+  Lead: NavigatorScreenParams<MyLeadsTabParamList> | undefined;
   Profile: undefined;
 };
 
 export type WalletStackParamList = {
-  Wallet: undefined;
+  /** New Leads is drawn afresh, and so loads afresh, for each new `reloadKey`. */
+  Wallet: { reloadKey?: number } | undefined;
 };
 
 export type MyLeadsTabParamList = {

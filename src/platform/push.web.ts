@@ -6,3 +6,6 @@ export const requestPushPermission: PushClient['requestPushPermission'] = async 
 export const getPushToken: PushClient['getPushToken'] = async () => null;
 
 export const subscribeToForegroundPush: PushClient['subscribeToForegroundPush'] = () => () => {};
+
+export const subscribeToNotificationTaps: PushClient['subscribeToNotificationTaps'] =
+  () => () => {};

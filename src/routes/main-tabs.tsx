@@ -1,5 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { ProfileTabScreen } from '@/screens/account/profile-tab-screen';
@@ -13,10 +16,15 @@ import type { MainTabParamList, WalletStackParamList } from '@/navigation/types'
 const Tab = createBottomTabNavigator<MainTabParamList>();
 const WalletStack = createNativeStackNavigator<WalletStackParamList>();
 
+/** New Leads, drawn afresh for a new `reloadKey`, as a tap on a push message gives it. */
+function NewLeadsPage({ route }: NativeStackScreenProps<WalletStackParamList, 'Wallet'>) {
+  return <NewLeadsScreen key={route.params?.reloadKey} />;
+}
+
 function WalletTab() {
   return (
     <WalletStack.Navigator screenOptions={{ headerShown: false }}>
-      <WalletStack.Screen name="Wallet" component={NewLeadsScreen} />
+      <WalletStack.Screen name="Wallet" component={NewLeadsPage} />
     </WalletStack.Navigator>
   );
 }

@@ -10,6 +10,7 @@ import { ComplaintsScreen } from '@/screens/leads/complaints-screen';
 import { LeadStatusScreen } from '@/screens/leads/lead-status-screen';
 
 import { MainTabs } from './lazy-screens';
+import { useNotificationTaps } from './use-notification-taps';
 import type { SignedInDrawerParamList } from '@/navigation/types';
 
 const Drawer = createDrawerNavigator<SignedInDrawerParamList>();
@@ -19,6 +20,7 @@ const Drawer = createDrawerNavigator<SignedInDrawerParamList>();
  * (on the web, the closed panel beside the page would otherwise widen the page past the screen).
  */
 export function SignedInDrawer() {
+  useNotificationTaps();
   return (
     <Drawer.Navigator
       initialRouteName="Main_Page"
