@@ -2,6 +2,7 @@ import { createContext, useContext, type Dispatch } from 'react';
 
 import { signInMarker } from '@/config';
 import { logError } from '@/platform/log';
+import { cancelRemindersExcept } from '@/platform/reminders';
 import { readKey, removeKey, writePlain } from '@/store/ordered-store';
 import { storeKeys } from '@/store/keys';
 
@@ -12,7 +13,10 @@ export type SignInRecord = { username: string; userToken: string };
 export type AuthActions = {
   /** Stores the first record's marker, waits for the write, then signs in. */
   signIn(records: readonly SignInRecord[]): Promise<void>;
-  /** Removes the stored marker, waits, then signs out. No other key is removed. */
+  /**
+   * Removes the stored marker, waits, then signs out. No other key is removed. The follow-up
+   * reminders go too: a signed-out phone shows nobody the vendor's customers.
+   */
   signOut(): Promise<void>;
 };
 
@@ -42,6 +46,7 @@ export function createAuthActions(dispatch: Dispatch<AuthAction>): AuthActions {
       dispatch({ type: 'LOGIN', id: username, token });
     },
     async signOut() {
+      void cancelRemindersExcept([]);
       try {
         await removeKey(storeKeys.userToken);
       } catch (error) {

@@ -143,8 +143,11 @@ export type SeedLead = {
   leadPrice: number;
   pickLimit: number;
   ageMinutes: number;
-  /** Picked by vendor A, at this status. */
-  pickedByA?: { status: VendorStatus; remarks: string; daysAgo: number };
+  /**
+   * Picked by vendor A, at this status. The status date is `statusDaysAhead` days from now if set;
+   * else the lead's date for a fresh pick, and the day of the pick for the others.
+   */
+  pickedByA?: { status: VendorStatus; remarks: string; daysAgo: number; statusDaysAhead?: number };
 };
 
 const customer = (
@@ -495,7 +498,13 @@ export const LEADS: SeedLead[] = [
     leadPrice: 200,
     pickLimit: 1,
     ageMinutes: 5 * DAY,
-    pickedByA: { status: 1, remarks: 'Customer asked to call back next week.', daysAgo: 2 },
+    // Due next week: the app marks a follow-up only from the day before it is due.
+    pickedByA: {
+      status: 1,
+      remarks: 'Customer asked to call back next week.',
+      daysAgo: 2,
+      statusDaysAhead: 7,
+    },
   },
   {
     customer: customer(
@@ -563,6 +572,61 @@ export const LEADS: SeedLead[] = [
     leadPrice: 500,
     pickLimit: 2,
     ageMinutes: 3 * DAY,
+  },
+  // Two more of vendor A's follow-ups: one overdue since yesterday, one due today.
+  {
+    customer: customer(
+      'Farhan Ali',
+      '9840011019',
+      'farhan.a@example.com',
+      'Lattice Bridge Road',
+      'Adyar',
+      '600020',
+    ),
+    businessTypeId: 1,
+    cityRangeName: 'Within City',
+    serviceName: 'House Shifting',
+    businessCategoryName: 'Residential',
+    daysAhead: 10,
+    fromLocation: 'Adyar, Chennai',
+    toLocation: 'Velachery, Chennai',
+    requirement: '2 BHK, a piano and a fish tank.',
+    leadPrice: 150,
+    pickLimit: 1,
+    ageMinutes: 6 * DAY,
+    pickedByA: {
+      status: 1,
+      remarks: 'Promised a call back yesterday with the final quote.',
+      daysAgo: 4,
+      statusDaysAhead: -1,
+    },
+  },
+  {
+    customer: customer(
+      'Lakshmi Narayan',
+      '9840011020',
+      'lakshmi.n@example.com',
+      'Arcot Road',
+      'Vadapalani',
+      '600026',
+    ),
+    businessTypeId: 1,
+    cityRangeName: 'Intercity',
+    serviceName: 'House Shifting',
+    businessCategoryName: 'Residential',
+    daysAhead: 14,
+    fromLocation: 'Vadapalani, Chennai',
+    toLocation: 'Madurai',
+    requirement: '3 BHK, packing included.',
+    leadPrice: 200,
+    pickLimit: 1,
+    ageMinutes: 2 * DAY,
+    pickedByA: {
+      status: 1,
+      remarks: 'Asked to confirm the truck size today.',
+      daysAgo: 1,
+      statusDaysAhead: 0,
+    },
   },
 ];
 

@@ -103,7 +103,12 @@ export async function seed({ db, now, passwords, pictures }: ServiceContext) {
       }).lastInsertRowid;
       if (pickedByA) {
         const pickedAt = at - pickedByA.daysAgo * DAY_MS - 30 * MINUTE_MS;
-        const statusDate = pickedByA.status === 5 ? leadDate : formatDay(pickedAt);
+        const statusDate =
+          pickedByA.statusDaysAhead !== undefined
+            ? formatDay(at + pickedByA.statusDaysAhead * DAY_MS)
+            : pickedByA.status === 5
+              ? leadDate
+              : formatDay(pickedAt);
         insertPick.run(
           leadId,
           VENDOR_A.id,

@@ -474,12 +474,12 @@ describe('/leadConform View', () => {
   afterAll(() => service.close());
 
   it.each([
-    [5, 'My Leads'],
-    [3, 'On Going'],
-    [1, "Follow Up's"],
-    [4, 'the complaint list'],
-  ] as const)('lists status %p (%s)', async (status, _tab) => {
-    expect(rollNos(await viewPicks(service, status))).toEqual([PICKED[status]]);
+    [5, 'My Leads', [PICKED[5]]],
+    [3, 'On Going', [PICKED[3]]],
+    [1, "Follow Up's", [PICKED[1], 1019, 1020]],
+    [4, 'the complaint list', [PICKED[4]]],
+  ] as const)('lists status %p (%s)', async (status, _tab, listed) => {
+    expect(rollNos(await viewPicks(service, status)).sort()).toEqual(listed);
   });
 
   it('takes the status as a number or a text', async () => {

@@ -13,15 +13,30 @@ export type PickedLeadsTab = {
    * instead of the lead status page.
    */
   isOnGoing: boolean;
+  /** Follow-ups: each card marks when it is due, and each load keeps the phone's reminders. */
+  isFollowUps: boolean;
 };
 
 export const pickedLeadTabs: Record<keyof MyLeadsTabParamList, PickedLeadsTab> = {
-  MyLeads: { label: 'My Leads', vendorStatusId: 5, tint: colors.myLeadsTint, isOnGoing: false },
-  OnGoing: { label: 'On Going', vendorStatusId: 3, tint: colors.onGoingTint, isOnGoing: true },
+  MyLeads: {
+    label: 'My Leads',
+    vendorStatusId: 5,
+    tint: colors.myLeadsTint,
+    isOnGoing: false,
+    isFollowUps: false,
+  },
+  OnGoing: {
+    label: 'On Going',
+    vendorStatusId: 3,
+    tint: colors.onGoingTint,
+    isOnGoing: true,
+    isFollowUps: false,
+  },
   FollowUps: {
     label: "Follow Up's",
     vendorStatusId: 1,
     tint: colors.followUpsTint,
     isOnGoing: false,
+    isFollowUps: true,
   },
 };

@@ -379,3 +379,49 @@ describe('the Work Status panel', () => {
     expect(completions()).toHaveLength(2);
   });
 });
+
+describe("the Follow Up's due marks", () => {
+  const red = '#FF0000';
+  const navy = '#000080';
+  const markOf = (rfId: string) =>
+    card(rfId).queryByText(/^(Due (today|tomorrow)|Overdue by \d+ days?)$/, {
+      includeHiddenElements: true,
+    });
+
+  it.each([
+    ['2026/12/22', 'Overdue by 1 day', red],
+    ['2026/12/13', 'Overdue by 10 days', red],
+    ['2026/12/23', 'Due today', red],
+    ['2026/12/24', 'Due tomorrow', navy],
+    ['2026/12/25', null, null],
+    ['23-12-2026', null, null],
+    ['2026/02/30', null, null],
+  ])('beside %s: %p', async (leadStatusdate, text, color) => {
+    await openMyLeads({ 1: reply.envelope({ data: [pickedLead('3', { leadStatusdate })] }) });
+    await openTopTab("Follow Up's");
+    expect(card('3').getByText(leadStatusdate)).toBeTruthy();
+    const mark = markOf('3');
+    expect(mark && [mark.props.children, StyleSheet.flatten(mark.props.style).color]).toEqual(
+      text && [text, color],
+    );
+  });
+
+  it('counts calendar days of the phone, not hours, and shows only on Follow Up cards', async () => {
+    jest.setSystemTime(new Date(2026, 11, 23, 23, 50));
+    const soon = { leadStatusdate: '2026/12/24' };
+    await openMyLeads({
+      5: reply.envelope({ data: [pickedLead('1', soon)] }),
+      3: reply.envelope({ data: [pickedLead('2', soon)] }),
+      1: reply.envelope({ data: [pickedLead('3', soon)] }),
+    });
+    expect(markOf('3')?.props.children).toBe('Due tomorrow');
+    expect(markOf('1')).toBeNull();
+    expect(markOf('2')).toBeNull();
+
+    // Ten minutes on, it is the next day: the next load counts from there.
+    jest.setSystemTime(new Date(2026, 11, 24, 0, 0));
+    await openTopTab("Follow Up's");
+    expect(listRequests(1)).toHaveLength(2);
+    expect(markOf('3')?.props.children).toBe('Due today');
+  });
+});

@@ -26,13 +26,14 @@ import { leadListWindow } from './components/lead-list-window';
 import { PickedLeadCard, type PickedLeadActions } from './components/picked-lead-card';
 import { WorkStatusPanel } from './components/work-status-panel';
 import { callCustomer, messageOnWhatsApp } from './contact-actions';
+import { keepFollowUpReminders, noteStatusLead } from './follow-up-reminders';
 import type { PickedLeadsTab } from './picked-lead-tabs';
 
 export type PickedLeadsScreenProps = { tab: PickedLeadsTab };
 
 /** One My Leads tab: the vendor's picked leads at the tab's status, and working them. */
 export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
-  const { vendorStatusId, isOnGoing } = tab;
+  const { vendorStatusId, isOnGoing, isFollowUps } = tab;
   const goTo = useGoTo();
   // What the vendor sees is kept while the tab is away, so it comes back as it was left.
   const kept = (name: string) => `${tab.label}/${name}`;
@@ -62,7 +63,11 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
     try {
       const result = await viewPickedLeads({ vendorRfId, vendorStatusId });
       const envelope = usableEnvelope(result);
-      if (envelope) setLeads(result.ok && isPickedLeadsLoaded(envelope) ? recordsOf(envelope) : []);
+      if (envelope) {
+        const list = result.ok && isPickedLeadsLoaded(envelope) ? recordsOf(envelope) : [];
+        setLeads(list);
+        if (isFollowUps) void keepFollowUpReminders(list);
+      }
     } finally {
       setIsLoading(false);
     }
@@ -107,8 +112,12 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
         ];
         if (isOnGoing) currentLead.push(['Lead_Date', jsonText(lead.leadStatusdate)]);
         writeInBackground(currentLead);
-        if (isOnGoing) setIsWorkStatusVisible(true);
-        else goTo('Lead_Status_Page');
+        if (isOnGoing) {
+          setIsWorkStatusVisible(true);
+        } else {
+          noteStatusLead(lead);
+          goTo('Lead_Status_Page');
+        }
       },
       onView: (lead) => {
         setAddressLead(lead);
@@ -157,7 +166,9 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
           data={leads}
           keyExtractor={(_lead, index) => keys[index]}
           {...leadListWindow}
-          renderItem={({ item }) => <PickedLeadCard lead={item} tint={tab.tint} {...actions} />}
+          renderItem={({ item }) => (
+            <PickedLeadCard lead={item} tint={tab.tint} hasDueMark={isFollowUps} {...actions} />
+          )}
           contentContainerStyle={styles.list}
         />
       )}

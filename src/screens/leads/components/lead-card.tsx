@@ -24,6 +24,8 @@ export type LeadCardProps = {
   lead: LeadCardFields;
   /** The date beside the calendar picture: the lead's date, or its status date once picked. */
   date: unknown;
+  /** Drawn beside the date, such as when a follow-up is due. */
+  dateMark?: ReactNode;
   /** Whether the initial badge is drawn, empty, for a lead without a customer name. */
   hasBadgeWithoutName: boolean;
   tint: string;
@@ -36,6 +38,7 @@ export type LeadCardProps = {
 export function LeadCard({
   lead,
   date,
+  dateMark,
   hasBadgeWithoutName,
   tint,
   children,
@@ -73,6 +76,7 @@ export function LeadCard({
         text={lead.businessCategoryName}
         sideIcon={require('../../../../assets/date_icon.png')}
         side={date}
+        sideMark={dateMark}
       />
       {fromLocation !== '' ? <LeadLine text={fromLocation} /> : null}
       {toLocation !== '' ? <LeadLine text={toLocation} /> : null}
@@ -87,10 +91,12 @@ type LeadLineProps = {
   isWrapped?: boolean;
   sideIcon?: ImageSourcePropType;
   side?: unknown;
+  /** Follows the value at the right; wraps under it when the line has no room left. */
+  sideMark?: ReactNode;
 };
 
 /** A bulleted line of a lead card, with an optional picture and value at its right. */
-export function LeadLine({ text, isWrapped = false, sideIcon, side }: LeadLineProps) {
+export function LeadLine({ text, isWrapped = false, sideIcon, side, sideMark }: LeadLineProps) {
   return (
     <View style={styles.row}>
       <View style={styles.bulletSide}>
@@ -103,6 +109,7 @@ export function LeadLine({ text, isWrapped = false, sideIcon, side }: LeadLinePr
         <View style={styles.sideValue}>
           <Image source={sideIcon} style={styles.sideIcon} />
           <Text style={styles.side}>{displayText(side)}</Text>
+          {sideMark}
         </View>
       ) : null}
     </View>
@@ -165,7 +172,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.activeColor,
   },
   lineText: { flex: 1, fontFamily: fonts.body_font, fontSize: 13, color: colors.textColor },
-  sideValue: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '45%' },
+  sideValue: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 4,
+    maxWidth: '45%',
+  },
   sideIcon: { width: 14, height: 14 },
   // Small enough for the four buttons of a picked lead to share one row on a 320 px wide phone.
   button: {

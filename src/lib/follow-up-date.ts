@@ -1,0 +1,52 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+/** How the lead status page writes a status date, and the service gives it back. */
+const statusDateFormat = 'YYYY/MM/DD';
+
+/** Follow-up reminders go off at this hour of the day the follow-up is due. */
+const reminderHour = 9;
+
+/** Mark of a follow-up due soon or overdue; urgent ones are drawn in red. */
+export type DueMark = { text: string; isUrgent: boolean };
+
+/** The day a `leadStatusdate` names, in the phone's time zone; null when it is not such a date. */
+function statusDay(leadStatusdate: unknown): Dayjs | null {
+  if (typeof leadStatusdate !== 'string') return null;
+  const day = dayjs(leadStatusdate, statusDateFormat, true);
+  return day.isValid() ? day : null;
+}
+
+/** Calendar days from `now`'s day to `day`: 0 for today, 1 for tomorrow, -1 for yesterday. */
+function daysFromToday(day: Dayjs, now: Date): number {
+  return day.diff(dayjs(now).startOf('day'), 'day');
+}
+
+/** "Due today", "Due tomorrow" or "Overdue by N day(s)"; null for later days and unread dates. */
+export function dueMark(leadStatusdate: unknown, now: Date): DueMark | null {
+  const day = statusDay(leadStatusdate);
+  if (!day) return null;
+  const days = daysFromToday(day, now);
+  if (days > 1) return null;
+  if (days === 1) return { text: 'Due tomorrow', isUrgent: false };
+  if (days === 0) return { text: 'Due today', isUrgent: true };
+  return { text: `Overdue by ${-days} ${days === -1 ? 'day' : 'days'}`, isUrgent: true };
+}
+
+/**
+ * When to remind the vendor of a follow-up: 09:00 on its day; on the day itself after 09:00, a
+ * minute from now (`isLate`); null for a day gone by or a date that cannot be read.
+ */
+export function reminderTime(
+  leadStatusdate: unknown,
+  now: Date,
+): { at: Date; isLate: boolean } | null {
+  const day = statusDay(leadStatusdate);
+  if (!day || daysFromToday(day, now) < 0) return null;
+  const at = day.hour(reminderHour);
+  return at.isAfter(now)
+    ? { at: at.toDate(), isLate: false }
+    : { at: dayjs(now).add(1, 'minute').toDate(), isLate: true };
+}
