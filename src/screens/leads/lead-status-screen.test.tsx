@@ -46,8 +46,7 @@ beforeEach(async () => {
 const openLeadStatus = () => openDrawerPage('Lead_Status_Page');
 
 const radio = (name: string) => screen.getByRole('radio', { name });
-const typeReason = async (text: string) =>
-  await fireEvent.changeText(screen.getByLabelText('Reason'), text);
+const typeReason = (text: string) => fireEvent.changeText(screen.getByLabelText('Reason'), text);
 
 async function pickDay(day: Date, shownDate: string) {
   mockAndroidDialogDateChange(day);
@@ -265,5 +264,80 @@ describe('a device known to be offline', () => {
     await pressAndSettle('UPDATE');
     expect(spies.alert.mock.calls).toEqual([['Korvane Solution', unreachable, undefined]]);
     expect(updates()).toHaveLength(0);
+  });
+});
+
+describe('the reason chips', () => {
+  const chipTexts = [
+    'Wrong number',
+    'Not reachable',
+    'Duplicate lead',
+    'Outside my area',
+    'Fake enquiry',
+    'Hired someone else',
+  ];
+  const reason = () => screen.getByLabelText('Reason').props.value;
+  const shownChips = () =>
+    screen
+      .queryAllByRole('button')
+      .map((button) => within(button).queryByText(/./)?.props.children)
+      .filter((text) => chipTexts.includes(text));
+  const tapChip = (text: string) => fireEvent.press(screen.getByRole('button', { name: text }));
+
+  it.each([
+    { chosen: 'no status', isShown: false },
+    { chosen: "Follow Up's", isShown: false },
+    { chosen: 'Rejected', isShown: true },
+    { chosen: 'Confirmed', isShown: false },
+    { chosen: 'Inappropriate', isShown: true },
+  ])('with $chosen chosen, are shown: $isShown', async ({ chosen, isShown }) => {
+    await openLeadStatus();
+    if (chosen !== 'no status') await fireEvent.press(radio(chosen));
+    expect(shownChips()).toEqual(isShown ? chipTexts : []);
+  });
+
+  it('put a reason at the start, one in place of another, keeping what was typed after it; UPDATE sends it as it stands', async () => {
+    service.on('/leadConform', 'Insert', reply.envelope({ alert: 'Status updated' }));
+    await openLeadStatus();
+    await fireEvent.press(radio('Inappropriate'));
+    await tapChip('Wrong number');
+    expect(reason()).toBe('Wrong number');
+    expect(screen.getByRole('button', { name: 'Wrong number' })).toBeSelected();
+
+    await typeReason('Wrong number, the customer is abroad');
+    await tapChip('Not reachable');
+    expect(reason()).toBe('Not reachable, the customer is abroad');
+    expect(screen.getByRole('button', { name: 'Not reachable' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Wrong number' })).not.toBeSelected();
+
+    await pressAndSettle('UPDATE');
+    expect(updates().map((request) => request.bodyText)).toEqual([
+      statusBody('4', '2026/12/23', 'Not reachable, the customer is abroad'),
+    ]);
+  });
+
+  it.each([
+    ['a typed reason', 'Called twice', 'Fake enquiry Called twice'],
+    ['a reason of spaces', '  ', 'Fake enquiry   '],
+    ['a chip text that was changed', 'Wrong numbr given', 'Fake enquiry Wrong numbr given'],
+  ])('go before %s, which stays as typed', async (_case, typed, joined) => {
+    await openLeadStatus();
+    await fireEvent.press(radio('Rejected'));
+    await typeReason(typed);
+    await tapChip('Fake enquiry');
+    expect(reason()).toBe(joined);
+  });
+
+  it('leave the reason as it is while hidden, and replace their text when shown again', async () => {
+    await openLeadStatus();
+    await fireEvent.press(radio('Rejected'));
+    await tapChip('Duplicate lead');
+    await fireEvent.press(radio("Follow Up's"));
+    expect(shownChips()).toEqual([]);
+    expect(reason()).toBe('Duplicate lead');
+
+    await fireEvent.press(radio('Inappropriate'));
+    await tapChip('Hired someone else');
+    expect(reason()).toBe('Hired someone else');
   });
 });

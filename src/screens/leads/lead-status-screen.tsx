@@ -16,6 +16,9 @@ import { readKeys } from '@/store/ordered-store';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
+import { ReasonChips } from './components/reason-chips';
+import { remindAfterStatusUpdate } from './follow-up-reminders';
+
 type OfferedStatus = Exclude<ChosenVendorStatus, ''>;
 
 type StatusOption = { value: OfferedStatus; label: string };
@@ -34,6 +37,9 @@ const statusColumns: readonly (readonly StatusOption[])[] = [
 
 /** Follow-ups and confirmed work are dated; the other statuses send a date but do not ask it. */
 const datedStatuses: readonly ChosenVendorStatus[] = ['1', '3'];
+
+/** A lead turned down, rejected or inappropriate, is given one of the usual reasons in a tap. */
+const turnedDownStatuses: readonly ChosenVendorStatus[] = ['2', '4'];
 
 /** The picked day, or today while none is picked, as the update sends it. */
 function statusDateText(pickedDate: Date | undefined): string {
@@ -71,7 +77,7 @@ export function LeadStatusScreen() {
       showAlert('Korvane Solutions', 'Please Enter the Reason');
       return;
     }
-    const result = await updateLeadStatus({
+    const update = {
       rfId,
       leadRollNo,
       userRfId,
@@ -79,9 +85,11 @@ export function LeadStatusScreen() {
       vendorStatusId: status,
       leadStatusdate: statusDateText(pickedDate),
       remarks: reason,
-    });
+    };
+    const result = await updateLeadStatus(update);
     if (result.ok && isLeadStatusUpdated(result.envelope)) {
       showAlert('Korvane Solution', result.envelope.alert);
+      void remindAfterStatusUpdate(update);
       goTo('Main_Page');
     } else {
       showAlert('Korvane Solution', failureAlert(result, 'changes'));
@@ -130,6 +138,9 @@ export function LeadStatusScreen() {
             />
           ) : null}
           <Text style={styles.label}>Reason</Text>
+          {turnedDownStatuses.includes(status) ? (
+            <ReasonChips reason={reason} onChangeReason={setReason} />
+          ) : null}
           <TextInput
             accessibilityLabel="Reason"
             value={reason}
