@@ -1,4 +1,4 @@
-import type { MemberRecord } from '@/api/types';
+import type { MemberRecord, PickedLeadRecord } from '@/api/types';
 
 /** A whole `member` View record, as the service sends it for a vendor with every field set. */
 export const memberRecord: MemberRecord = {
@@ -20,3 +20,37 @@ export const memberRecord: MemberRecord = {
   businessType: 3,
   balance: 500,
 };
+
+const emptyAddress = {
+  blackNo: '',
+  doorNo: '',
+  streetName: '',
+  city: '',
+  town: '',
+  landMark: '',
+  pinCode: '',
+  useremailId: '',
+  requirement: '',
+};
+
+/** A picked lead as the My Leads lists send it, with `fields` in place of its own. */
+export function pickedLead(rfId: string, fields: Partial<PickedLeadRecord> = {}): PickedLeadRecord {
+  return {
+    rfId,
+    leadRollNo: 1000 + Number(rfId),
+    userRfId: 30 + Number(rfId),
+    userName: 'Ravi Shankar',
+    usermobileNo: '9876543210',
+    insertedDateTime: '23-12-2026 10:00:00',
+    businessName: 'Packers and Movers',
+    cityRangeName: 'Chennai',
+    serviceName: 'House shifting',
+    businessCategoryName: '2 BHK',
+    leadStatusdate: '28-12-2026',
+    fromLocation: 'Anna Nagar',
+    toLocation: '',
+    vendorStatusName: 'Picked',
+    ...emptyAddress,
+    ...fields,
+  };
+}

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { PickedLeadRecord } from '@/api/types';
 import { advance, exact, openMyLeads, openTopTab, settle, setUpAppTest } from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
+import { pickedLead } from '@/test/records';
 import {
   AndroidImportance,
   cancelScheduledNotificationAsync,
@@ -21,33 +22,13 @@ const { mockAndroidDialogDateChange } = jest.requireActual<{
 setUpAppTest();
 const service = setUpFakeService();
 
-function followUp(rfId: string, leadStatusdate: string): PickedLeadRecord {
-  return {
-    rfId,
-    leadRollNo: 1000 + Number(rfId),
-    userRfId: 30 + Number(rfId),
+const followUp = (rfId: string, leadStatusdate: string) =>
+  pickedLead(rfId, {
     userName: `Customer ${rfId}`,
-    usermobileNo: '9876543210',
-    insertedDateTime: '20-12-2026 10:00:00',
-    businessName: 'Packers and Movers',
-    cityRangeName: 'Chennai',
-    serviceName: 'House shifting',
-    businessCategoryName: '2 BHK',
     leadStatusdate,
     fromLocation: '',
-    toLocation: '',
     vendorStatusName: 'Follow Up',
-    blackNo: '',
-    doorNo: '',
-    streetName: '',
-    city: '',
-    town: '',
-    landMark: '',
-    pinCode: '',
-    useremailId: '',
-    requirement: '',
-  };
-}
+  });
 
 /** The lists of the three tabs, by status; a test changes them between loads. */
 let lists: Partial<Record<5 | 3 | 1, FakeReply>> = {};

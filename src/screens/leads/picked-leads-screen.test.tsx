@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
-import type { PickedLeadRecord } from '@/api/types';
 import { lostReplyMessage } from '@/lib/messages';
 import {
   openMyLeads as openMyLeadsTabs,
@@ -13,42 +12,10 @@ import {
   signedInVendorKeys,
 } from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
+import { pickedLead } from '@/test/records';
 
 const spies = setUpAppTest();
 const service = setUpFakeService();
-
-const emptyAddress = {
-  blackNo: '',
-  doorNo: '',
-  streetName: '',
-  city: '',
-  town: '',
-  landMark: '',
-  pinCode: '',
-  useremailId: '',
-  requirement: '',
-};
-
-function pickedLead(rfId: string, fields: Partial<PickedLeadRecord> = {}): PickedLeadRecord {
-  return {
-    rfId,
-    leadRollNo: 1000 + Number(rfId),
-    userRfId: 30 + Number(rfId),
-    userName: 'Ravi Shankar',
-    usermobileNo: '9876543210',
-    insertedDateTime: '23-12-2026 10:00:00',
-    businessName: 'Packers and Movers',
-    cityRangeName: 'Chennai',
-    serviceName: 'House shifting',
-    businessCategoryName: '2 BHK',
-    leadStatusdate: '28-12-2026',
-    fromLocation: 'Anna Nagar',
-    toLocation: '',
-    vendorStatusName: 'Picked',
-    ...emptyAddress,
-    ...fields,
-  };
-}
 
 type ListReplies = Partial<Record<5 | 3 | 1, FakeReply>>;
 
