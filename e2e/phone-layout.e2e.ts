@@ -53,6 +53,21 @@ for (const viewport of [
       await expectInsideScreen(visibleButton(page, 'CLOSE'));
       await visibleButton(page, 'CLOSE').click();
     });
+
+    test("the company profile's edit dialog covers the phone with its buttons on screen", async ({
+      page,
+    }) => {
+      await signInAsVendorA(page);
+      await page.getByRole('tab', { name: 'Profile' }).first().click();
+      await page.getByText('Company Profile', { exact: true }).click();
+      await visibleButton(page, 'EDIT PROFILE').click();
+      await expectInsideScreen(visibleButton(page, 'UPDATE'));
+      await expectInsideScreen(visibleButton(page, 'CANCEL'));
+      await expectNoSidewaysScroll(page);
+      await visibleButton(page, 'CANCEL').click();
+      await expect(visibleButton(page, 'CANCEL')).toHaveCount(0);
+      await expect(visibleButton(page, 'EDIT PROFILE')).toBeVisible();
+    });
   });
 }
 
