@@ -1,5 +1,24 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+
+import { colors } from '@/theme/colors';
+
+// Screens of inactive tabs leave the page (display: none), and with it the Tab order.
+enableScreens(true);
+
+// Every control shows where the keyboard is, in the theme's navy, and only for the keyboard.
+const focusRing = `
+[tabindex]:focus-visible, a:focus-visible, input:focus-visible, textarea:focus-visible {
+  outline: 3px solid ${colors.text_blue};
+  outline-offset: 2px;
+}`;
+
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent = focusRing;
+  document.head.appendChild(style);
+}
 
 // The web drawer uses neither the gesture handler nor reanimated: a plain root keeps both out of
 // the web bundle.

@@ -42,4 +42,20 @@ describe('FormInput', () => {
     await fireEvent.changeText(input, '98');
     expect(onChangeText).toHaveBeenCalledWith('98');
   });
+
+  it('is named by its field, and captions its field once it holds text', async () => {
+    const { rerender } = await render(<FormInput labelValue="" placeholderText="Mobile Number" />);
+    expect(screen.getByLabelText('Mobile Number')).toBeOnTheScreen();
+    // The caption repeats the entry's name, so screen readers skip it.
+    const caption = (text: string) => screen.queryByText(text, { includeHiddenElements: true });
+    expect(caption('Mobile Number')).toBeNull();
+
+    await rerender(<FormInput labelValue="98" placeholderText="Mobile Number" />);
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('98');
+    expect(caption('Mobile Number')).toBeOnTheScreen();
+
+    await rerender(<FormInput value="2015" placeholderText="Since" label="Company Since" />);
+    expect(screen.getByLabelText('Company Since').props.value).toBe('2015');
+    expect(caption('Company Since')).toBeOnTheScreen();
+  });
 });
