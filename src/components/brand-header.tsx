@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import type { RouteName } from '@/navigation/types';
 import { useGoTo } from '@/navigation/use-go-to';
+import { touchTarget } from '@/theme/touch';
 
 export type BrandHeaderProps = {
   /** The icons at the top right, left to right. */
@@ -38,7 +39,7 @@ export function HeaderIcon({ source, label, route }: HeaderIconProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => goTo(route)}
-      hitSlop={8}
+      style={touchTarget}
     >
       <Image source={source} style={styles.icon} />
     </Pressable>
@@ -59,10 +60,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    // The icons' 48-unit boxes reach 11 units past their pictures on each side.
+    paddingHorizontal: 5,
+    paddingVertical: 1,
   },
-  logo: { width: 170, height: 18 },
-  icons: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  logo: { width: 170, height: 18, marginLeft: 11 },
+  // The boxes' own margins keep the pictures apart.
+  icons: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 26, height: 26 },
 });

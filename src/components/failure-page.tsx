@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { minTouchSize } from '@/theme/touch';
 
 export type FailurePageProps = {
   title: string;
@@ -14,7 +15,9 @@ export type FailurePageProps = {
 export function FailurePage({ title, message, actionLabel, onAction }: FailurePageProps) {
   return (
     <View style={styles.screen}>
-      <Text style={styles.title}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}
       <Pressable accessibilityRole="button" onPress={onAction} style={styles.button}>
         <Text style={styles.buttonLabel}>{actionLabel}</Text>
@@ -40,6 +43,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
+    justifyContent: 'center',
+    minHeight: minTouchSize,
     marginTop: 20,
     paddingVertical: 10,
     paddingHorizontal: 24,

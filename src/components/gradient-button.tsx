@@ -12,6 +12,7 @@ import {
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { buttonGradient } from '@/theme/gradient';
+import { minTouchSize } from '@/theme/touch';
 
 export type GradientButtonProps = {
   title: string;
@@ -44,6 +45,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    minHeight: minTouchSize,
     paddingVertical: 12,
     paddingHorizontal: 32,
   },

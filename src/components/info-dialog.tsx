@@ -11,6 +11,7 @@ import {
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { minTouchSize } from '@/theme/touch';
 
 export type InfoDialogProps = {
   visible: boolean;
@@ -40,8 +41,16 @@ export function InfoDialog({
   return (
     <Modal visible={visible} transparent animationType={animationType} onRequestClose={keepOpen}>
       <View style={styles.backdrop}>
-        <View style={[styles.box, boxHeightLimit]} testID="info-dialog">
-          <Text style={styles.title}>{title}</Text>
+        <View
+          style={[styles.box, boxHeightLimit]}
+          testID="info-dialog"
+          role="dialog"
+          aria-modal
+          aria-label={title}
+        >
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
           <ScrollView style={styles.body} testID="info-dialog-body">
             {children}
           </ScrollView>
@@ -79,6 +88,13 @@ const styles = StyleSheet.create({
   },
   // As tall as its content until the box reaches its limit, then only as tall as is left.
   body: { flexGrow: 0, flexShrink: 1 },
-  closeButton: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 6, paddingHorizontal: 12 },
+  closeButton: {
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    minWidth: minTouchSize,
+    minHeight: minTouchSize,
+    marginTop: 10,
+    paddingHorizontal: 12,
+  },
   closeLabel: { fontFamily: fonts.navbar_font, fontSize: 14, color: colors.text_blue },
 });

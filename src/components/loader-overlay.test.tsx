@@ -12,6 +12,8 @@ describe('LoaderOverlay', () => {
   it('shows a navy busy indicator while loading and is removed at once when it stops', async () => {
     await render(<LoaderOverlay loading />, { wrapper: FirstPageOfStack });
     expect(screen.getByTestId('loader').props.color).toBe('#000080');
+    // Screen readers hear that the screen is busy.
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
 
     await screen.rerender(<LoaderOverlay loading={false} />);
     expect(screen.queryByTestId('loader')).toBeNull();

@@ -15,8 +15,14 @@ export function LoaderOverlay({ loading }: LoaderOverlayProps) {
   if (!loading || !isFocused) return null;
   return (
     <Modal visible transparent animationType="none" onRequestClose={ignoreBackPress}>
-      <View style={styles.layer}>
-        <ActivityIndicator size="large" color={colors.boxBgColor} testID="loader" />
+      <View style={styles.layer} aria-busy aria-live="polite" accessibilityLiveRegion="polite">
+        <ActivityIndicator
+          size="large"
+          color={colors.boxBgColor}
+          testID="loader"
+          role="progressbar"
+          aria-label="Loading"
+        />
       </View>
     </Modal>
   );

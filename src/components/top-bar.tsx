@@ -4,6 +4,7 @@ import type { RouteName } from '@/navigation/types';
 import { useGoTo } from '@/navigation/use-go-to';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { touchTarget } from '@/theme/touch';
 
 export type TopBarProps = {
   title: string;
@@ -19,8 +20,8 @@ export function TopBar({ title, backTo = 'Main_Page' }: TopBarProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
-        hitSlop={8}
         onPress={() => goTo(backTo)}
+        style={[touchTarget, styles.back]}
       >
         <Image source={require('../../assets/back_btn.png')} style={styles.backIcon} />
       </Pressable>
@@ -37,9 +38,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingVertical: 12,
+    // Around the 48-unit back arrow's box, the bar stays as tall as around its 28-unit picture.
+    paddingVertical: 2,
     backgroundColor: colors.bgColor,
   },
+  // The arrow's box grows around the picture, which stays where it was.
+  back: { marginLeft: -10 },
   backIcon: { width: 28, height: 28 },
-  title: { fontFamily: fonts.navbar_font, fontSize: 18, color: colors.text_black },
+  title: {
+    flexShrink: 1,
+    marginLeft: 8,
+    fontFamily: fonts.navbar_font,
+    fontSize: 18,
+    color: colors.text_black,
+  },
 });

@@ -55,6 +55,8 @@ export function MainTabs() {
         tabBarLabelPosition: 'below-icon',
         tabBarIconStyle: { height: 24 },
         tabBarLabelStyle: [styles.label, { lineHeight: 16, flexShrink: 0 }],
+        // As tall as the icon and the label need: large system text grows the bar with its labels.
+        tabBarStyle: { height: 'auto' },
       }}
     >
       <Tab.Screen

@@ -4,13 +4,13 @@ import { SplashScreen } from '@/screens/onboarding/splash-screen';
 
 import {
   ForgotPasswordScreen,
-  MainTabs,
   PrivacyPolicyScreen,
   ProofUploadScreen,
   RegistrationScreen,
   SignInScreen,
 } from './lazy-screens';
 import { loadScreensAhead } from './route-sets';
+import { SignedOutMainPage } from './signed-out-main-page';
 import type { SignedOutStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<SignedOutStackParamList>();
@@ -26,7 +26,7 @@ export function SignedOutStack() {
       <Stack.Screen name="Help_Page" component={PrivacyPolicyScreen} />
       <Stack.Screen name="Forgot_Page" component={ForgotPasswordScreen} />
       <Stack.Screen name="Vendor_Prrof" component={ProofUploadScreen} />
-      <Stack.Screen name="Main_Page" component={MainTabs} />
+      <Stack.Screen name="Main_Page" component={SignedOutMainPage} />
     </Stack.Navigator>
   );
 }
