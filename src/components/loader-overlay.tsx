@@ -16,13 +16,9 @@ export function LoaderOverlay({ loading }: LoaderOverlayProps) {
   return (
     <Modal visible transparent animationType="none" onRequestClose={ignoreBackPress}>
       <View style={styles.layer} aria-busy aria-live="polite" accessibilityLiveRegion="polite">
-        <ActivityIndicator
-          size="large"
-          color={colors.boxBgColor}
-          testID="loader"
-          role="progressbar"
-          aria-label="Loading"
-        />
+        <View accessible role="progressbar" aria-label="Loading">
+          <ActivityIndicator size="large" color={colors.boxBgColor} testID="loader" />
+        </View>
       </View>
     </Modal>
   );

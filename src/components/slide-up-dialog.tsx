@@ -10,6 +10,8 @@ export type SlideUpDialogProps = {
   durationMs: number;
   /** The system back button. */
   onRequestClose: () => void;
+  /** The dialog's name for screen readers: its title. */
+  label: string;
   children: ReactNode;
 };
 
@@ -23,6 +25,7 @@ export function SlideUpDialog({
   backdropOpacity,
   durationMs,
   onRequestClose,
+  label,
   children,
 }: SlideUpDialogProps) {
   const { height } = useWindowDimensions();
@@ -62,6 +65,9 @@ export function SlideUpDialog({
         ]}
       />
       <Animated.View
+        role="dialog"
+        aria-modal
+        aria-label={label}
         style={[
           styles.content,
           {

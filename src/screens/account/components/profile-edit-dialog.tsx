@@ -88,6 +88,7 @@ export function ProfileEditDialog({
       backdropOpacity={0.95}
       durationMs={animationMs}
       onRequestClose={onCancel}
+      label="Edit profile"
     >
       <View style={styles.dialog} testID="profile-edit-dialog">
         <ScrollView contentContainerStyle={styles.entries} keyboardShouldPersistTaps="handled">
