@@ -19,9 +19,18 @@ function statusDay(leadStatusdate: unknown): Dayjs | null {
   return day.isValid() ? day : null;
 }
 
-/** Calendar days from `now`'s day to `day`: 0 for today, 1 for tomorrow, -1 for yesterday. */
+const msPerDay = 24 * 60 * 60 * 1000;
+
+/** A day's number counted from its own year, month and day, whatever the local clock did. */
+const calendarDayNumber = (day: Dayjs) => Date.UTC(day.year(), day.month(), day.date()) / msPerDay;
+
+/**
+ * Calendar days from `now`'s day to `day`: 0 for today, 1 for tomorrow, -1 for yesterday. Not
+ * from local midnights: where a clock change falls at midnight, that day starts at 01:00 and is
+ * 23 hours long.
+ */
 function daysFromToday(day: Dayjs, now: Date): number {
-  return day.diff(dayjs(now).startOf('day'), 'day');
+  return calendarDayNumber(day) - calendarDayNumber(dayjs(now));
 }
 
 /** "Due today", "Due tomorrow" or "Overdue by N day(s)"; null for later days and unread dates. */
