@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/test/time-zone-environment.js
+ * @jest-environment ./jest/time-zone-environment.js
  * @jest-environment-options {"timeZone": "America/Santiago"}
  */
 import { dueMark, reminderTime } from './follow-up-date';
