@@ -72,7 +72,8 @@ export const subscribeToNotificationTaps: PushClient['subscribeToNotificationTap
     // The system keeps the last tap until it is cleared: once handled, no later subscriber (after
     // signing in again, say) takes it for a new one.
     clearLastNotificationResponse();
-    const { data } = response.notification.request.content;
+    // A response may come without some of its parts: what it does not say opens New Leads.
+    const data: unknown = response.notification?.request?.content?.data;
     onTap(isReminderData(data) ? 'reminder' : 'push-message', { isEarlier });
   };
   handle(getLastNotificationResponse(), true);

@@ -10,7 +10,12 @@ import {
   setUpAppTest,
 } from '@/test/app-harness';
 import { reply, setUpFakeService } from '@/test/fake-service';
-import { launchFromNotification, tapNotification } from '@/test/mocks/expo-notifications';
+import {
+  DEFAULT_ACTION_IDENTIFIER,
+  launchFromNotification,
+  tapIncompleteResponse,
+  tapNotification,
+} from '@/test/mocks/expo-notifications';
 
 // The sign-in is tried from a stand-in that signs in at a press.
 jest.mock('@/screens/onboarding/privacy-policy-screen', () => ({
@@ -126,4 +131,36 @@ it('lets a tap go by while the vendor is signed out, and opens a tap made after 
   await tap(reminder);
   await advance(0);
   expectOnFollowUps();
+});
+
+describe('a tap whose response lacks its notification content', () => {
+  const incompleteResponses = [
+    ['no notification', { actionIdentifier: DEFAULT_ACTION_IDENTIFIER }],
+    ['no request', { actionIdentifier: DEFAULT_ACTION_IDENTIFIER, notification: {} }],
+    [
+      'no content',
+      {
+        actionIdentifier: DEFAULT_ACTION_IDENTIFIER,
+        notification: { request: { identifier: 'x' } },
+      },
+    ],
+  ] as const;
+
+  it.each(incompleteResponses)('with %s starts the app on New Leads', async (_, response) => {
+    tapIncompleteResponse(response, { isLaunch: true });
+    await renderSignedIn();
+    await settle();
+    expectOnNewLeads();
+  });
+
+  it.each(incompleteResponses)(
+    'with %s opens New Leads while the app runs',
+    async (_, response) => {
+      await renderSignedIn();
+      await pressAndSettle('My Leads');
+      await act(() => tapIncompleteResponse(response));
+      await settle();
+      expectOnNewLeads();
+    },
+  );
 });

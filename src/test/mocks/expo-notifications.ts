@@ -7,11 +7,13 @@ type Request = { identifier: string; content: Content; trigger: unknown };
 type Response = { actionIdentifier: string; notification: { request: Request } };
 type Listener = (notification: { request: { content: Content } }) => void;
 type ResponseListener = (response: Response) => void;
+/** A response as the system may hand one over: any part of it may be missing. */
+type PartialResponse = { actionIdentifier: string; notification?: { request?: unknown } };
 
 const listeners = new Set<Listener>();
 const responseListeners = new Set<ResponseListener>();
 const scheduled = new Map<string, Request>();
-let lastResponse: Response | null = null;
+let lastResponse: Response | PartialResponse | null = null;
 
 export const AndroidImportance = { DEFAULT: 5, HIGH: 6 };
 export const IosAuthorizationStatus = { PROVISIONAL: 3 };
@@ -85,4 +87,10 @@ export function tapNotification(content: Content): void {
 /** The app was closed, and is started by a tap on a notification. */
 export function launchFromNotification(content: Content): void {
   lastResponse = tapOn(content);
+}
+
+/** A tap whose response lacks some of its parts, while the app runs or as the one that starts it. */
+export function tapIncompleteResponse(response: PartialResponse, { isLaunch = false } = {}): void {
+  lastResponse = response;
+  if (!isLaunch) responseListeners.forEach((listener) => listener(response as Response));
 }
