@@ -16,6 +16,7 @@ import {
 } from '@/platform/push';
 import { SignedInDrawer } from '@/routes/route-sets';
 import { SignedOutStack } from '@/routes/signed-out-stack';
+import { webLinking } from '@/routes/web-linking';
 
 function showPushAlert({ title, body }: PushMessage): void {
   showAlert('Korvane Solutions!', `${title}\n${body}`);
@@ -33,6 +34,8 @@ export function App() {
   // has found the vendor signed out, taps are let go: the app opens as it always has, and a later
   // sign-in does not take up a tap made before it.
   const isSignedOut = !isLoading && userToken == null;
+  const routeSet = userToken == null ? 'signed-out' : 'signed-in';
+  const linking = useMemo(() => webLinking(routeSet), [routeSet]);
   useEffect(() => (isSignedOut ? subscribeToNotificationTaps(() => {}) : undefined), [isSignedOut]);
 
   useEffect(() => {
@@ -45,8 +48,13 @@ export function App() {
       <SafeAreaProvider>
         <AuthContext.Provider value={authActions}>
           <ErrorBoundary>
-            <NavigationContainer documentTitle={{ formatter: () => 'Korvane Solutions' }}>
-              {userToken == null ? <SignedOutStack /> : <SignedInDrawer />}
+            {/* A container of its own for each route set, which reads its first address afresh. */}
+            <NavigationContainer
+              key={routeSet}
+              linking={linking}
+              documentTitle={{ formatter: () => 'Korvane Solutions' }}
+            >
+              {routeSet === 'signed-out' ? <SignedOutStack /> : <SignedInDrawer />}
             </NavigationContainer>
           </ErrorBoundary>
         </AuthContext.Provider>

@@ -1,12 +1,6 @@
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { useAppSize } from '@/platform/app-size';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
@@ -21,7 +15,7 @@ export type FormInputProps = TextInputProps & {
 
 /** The size of a form's entry box: five sixths of the window's width, a twelfth of its height. */
 export function useFormBoxSize() {
-  const window = useWindowDimensions();
+  const window = useAppSize();
   return { width: Math.round(window.width) / 1.2, height: Math.round(window.height) / 12 };
 }
 
