@@ -33,7 +33,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx serve dist-e2e --listen tcp://127.0.0.1:${webPort} --no-clipboard`,
+      command: `npx serve dist-e2e --single --listen tcp://127.0.0.1:${webPort} --no-clipboard`,
       port: webPort,
       reuseExistingServer: false,
     },
