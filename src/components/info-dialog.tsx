@@ -39,15 +39,15 @@ export function InfoDialog({
   const window = useWindowDimensions();
   const boxHeightLimit = { maxHeight: window.height - 2 * backdropPadding };
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={keepOpen}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={keepOpen}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
-        <View
-          style={[styles.box, boxHeightLimit]}
-          testID="info-dialog"
-          role="dialog"
-          aria-modal
-          aria-label={title}
-        >
+        <View style={[styles.box, boxHeightLimit]} testID="info-dialog">
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>

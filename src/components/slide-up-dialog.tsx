@@ -10,7 +10,7 @@ export type SlideUpDialogProps = {
   durationMs: number;
   /** The system back button. */
   onRequestClose: () => void;
-  /** The dialog's name for screen readers: its title. */
+  /** The dialog's name for screen readers. */
   label: string;
   children: ReactNode;
 };
@@ -53,6 +53,8 @@ export function SlideUpDialog({
       animationType="none"
       statusBarTranslucent
       onRequestClose={onRequestClose}
+      // The modal is the dialog: named here, it is named on the web too.
+      aria-label={label}
     >
       <Animated.View
         testID="dialog-backdrop"
@@ -65,9 +67,6 @@ export function SlideUpDialog({
         ]}
       />
       <Animated.View
-        role="dialog"
-        aria-modal
-        aria-label={label}
         style={[
           styles.content,
           {

@@ -1,3 +1,5 @@
+import { preloadRemotePicture } from '@/components/remote-picture';
+
 import { lazyScreen } from './lazy-screen';
 import {
   ForgotPasswordScreen,
@@ -32,6 +34,7 @@ export function loadScreensAhead(): void {
           ProofUploadScreen,
         ])
           void screen.preload();
+        void preloadRemotePicture();
       }),
   );
 }
