@@ -198,7 +198,8 @@ const styles = StyleSheet.create({
     right: 12 - (minTouchSize - eyeSize) / 2,
   },
   eyeIcon: { width: eyeSize, height: eyeSize },
-  // Two links on one line, each on its own line once large text leaves no room for both.
+  // Two links on one line, each on its own line once large text leaves no room for both; the gap
+  // keeps the touch boxes of the two lines, which reach 10 up and 16 down, from overlapping.
   links: {
     width: '83%',
     flexDirection: 'row',
