@@ -182,3 +182,15 @@ describe('the password change page', () => {
     expect(entry().props.value).toBe('half typed');
   });
 });
+
+describe('the entry for a screen reader', () => {
+  it('is named "New Password", and captioned so once it holds text', async () => {
+    await openDrawerPage('Change_Password_Page');
+    const caption = () => screen.queryByText('New Password', { includeHiddenElements: true });
+    expect(screen.getByLabelText('New Password')).toBe(entry());
+    expect(caption()).toBeNull();
+    await typePassword('abcde');
+    expect(caption()).toBeOnTheScreen();
+    expect(entry().props.placeholder).toBe('Enter New Password');
+  });
+});

@@ -64,6 +64,7 @@ export function ChangePasswordScreen() {
           labelValue={newPassword}
           onChangeText={setNewPassword}
           placeholderText="Enter New Password"
+          label="New Password"
           autoCapitalize="none"
           autoCorrect={false}
           secureTextEntry

@@ -580,3 +580,52 @@ describe('"UPDATE"', () => {
     },
   );
 });
+
+describe('the edit dialog for a screen reader', () => {
+  const entryNames = [
+    'User Name',
+    'Company Name',
+    'Mobile Number',
+    'WhatsApp Number',
+    'Email ID',
+    'City',
+    'Town',
+    'Street Name',
+    'Block Number',
+    'Door No',
+    'Land Mark',
+    'Pin Code',
+    'Company Since',
+    'About Company',
+  ];
+  /** Every text of the dialog, its entries' captions included, top to bottom. */
+  const dialogTexts = () =>
+    within(screen.getByTestId('profile-edit-dialog'))
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((text) => text.props.children);
+
+  it('is named, names each entry by its field and captions every filled one', async () => {
+    await openProfile();
+    expect(screen.getByRole('header', { name: 'My Profile' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'EDIT PROFILE' }));
+    await endAnimations();
+    expect(screen.getByLabelText('Edit company profile')).toBe(
+      screen.getByTestId('profile-edit-dialog'),
+    );
+    for (const name of entryNames) {
+      expect(screen.getByLabelText(name).props.placeholder).toBe(name);
+    }
+    expect(dialogTexts()).toEqual([...entryNames, 'UPDATE', 'CANCEL']);
+
+    await type({ Town: '', 'Block Number': '' });
+    expect(dialogTexts()).toEqual([
+      ...entryNames.filter((name) => name !== 'Town' && name !== 'Block Number'),
+      'UPDATE',
+      'CANCEL',
+    ]);
+    expect(screen.getByRole('button', { name: 'UPDATE' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    await endAnimations();
+    expect(isDialogShown()).toBe(false);
+  });
+});

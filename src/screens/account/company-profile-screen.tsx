@@ -256,21 +256,28 @@ export function CompanyProfileScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgColor },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
+  // The value goes under its label once large text leaves it less than two fifths of the row.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    columnGap: 12,
     paddingVertical: 12,
     borderBottomWidth: 1,
     borderBottomColor: colors.hintColor,
   },
   label: {
-    marginRight: 12,
+    flexShrink: 1,
     fontFamily: fonts.navbar_font,
     fontSize: 14,
     color: colors.text_black,
   },
+  // Its width is the row's, not the text's, so that a value without blanks, an e-mail address,
+  // breaks inside the row rather than run past the screen's edge.
   value: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: '40%',
     textAlign: 'right',
     fontFamily: fonts.body_font,
     fontSize: 14,

@@ -320,3 +320,22 @@ describe('on Main_Page of the signed-out stack', () => {
     expect(spies.consoleError).not.toHaveBeenCalled();
   });
 });
+
+describe('for a screen reader', () => {
+  it.each(accountLinks)('the button "%s" opens %s', async (control, route) => {
+    await AsyncStorage.setItem('Staff_RfID', '"1"');
+    await openProfileInDrawer();
+    expect(screen.getByRole('header', { name: 'My Profile' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: control }));
+    await settle();
+    expect(drawerPage()).toBe(route);
+  });
+
+  it('finds "Logout" as a button that signs out', async () => {
+    await renderSignedIn();
+    await openProfileTab();
+    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await settle();
+    expect(await AsyncStorage.getItem('userToken')).toBeNull();
+  });
+});

@@ -28,7 +28,9 @@ import { storeKeys } from '@/store/keys';
 import { readKey } from '@/store/ordered-store';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { minTouchSize } from '@/theme/touch';
 
+import { accountColors } from './account-colors';
 import { ProfileCard } from './components/profile-card';
 import { ProfileMenuItem } from './components/profile-menu-item';
 
@@ -134,7 +136,11 @@ export function ProfileTabScreen() {
           color={colors.text_blue}
           onPress={() => goTo('Change_Password_Page')}
         />
-        <ProfileButton title="Logout" color={colors.activeColor} onPress={() => void signOut()} />
+        <ProfileButton
+          title="Logout"
+          color={accountColors.readableRed}
+          onPress={() => void signOut()}
+        />
       </ScrollView>
       <LoaderOverlay loading={isLoading} />
     </View>
@@ -145,11 +151,7 @@ type ProfileButtonProps = { title: string; color: string; onPress: () => void };
 
 function ProfileButton({ title, color, onPress }: ProfileButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: color }]}
-    >
+    <Pressable role="button" onPress={onPress} style={[styles.button, { backgroundColor: color }]}>
       <Text style={styles.buttonLabel}>{title}</Text>
     </Pressable>
   );
@@ -170,11 +172,19 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     minWidth: 200,
+    minHeight: minTouchSize,
     marginTop: 16,
+    marginHorizontal: 16,
     paddingVertical: 12,
     paddingHorizontal: 32,
     borderRadius: 6,
     alignItems: 'center',
+    justifyContent: 'center',
   },
-  buttonLabel: { fontFamily: fonts.sub_header_font, fontSize: 16, color: colors.bgColor },
+  buttonLabel: {
+    textAlign: 'center',
+    fontFamily: fonts.sub_header_font,
+    fontSize: 16,
+    color: colors.bgColor,
+  },
 });

@@ -98,3 +98,15 @@ describe('the support page', () => {
     );
   });
 });
+
+it('gives a screen reader the title and both labels as headings, the call box as a button', async () => {
+  await openDrawerPage('Support_Page');
+  expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual([
+    'Support Team',
+    'Contact Number',
+    'Contact Address',
+  ]);
+  expect(
+    screen.getByRole('button', { name: `Toll Free No : ${supportTollFreeDisplay}` }),
+  ).toBeOnTheScreen();
+});

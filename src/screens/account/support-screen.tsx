@@ -14,6 +14,9 @@ import { noDialerMessage } from '@/lib/messages';
 import { openUrlOrExplain } from '@/platform/links';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { minTouchSize } from '@/theme/touch';
+
+import { accountColors } from './account-colors';
 
 const addressLines = [
   supportAddressLocality,
@@ -33,16 +36,22 @@ export function SupportScreen() {
     <View style={styles.screen}>
       <TopBar title="Support Team" />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <Text style={styles.label}>Contact Number</Text>
+        <Text accessibilityRole="header" style={styles.label}>
+          Contact Number
+        </Text>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={() => void callSupport()}
           style={({ pressed }) => [styles.box, styles.callBox, pressed && styles.pressed]}
         >
-          <Text style={styles.boxText}>{`Toll Free No : ${supportTollFreeDisplay}`}</Text>
+          <Text style={[styles.boxText, styles.callText]}>
+            {`Toll Free No : ${supportTollFreeDisplay}`}
+          </Text>
           <Image source={require('../../../assets/phone_call.png')} style={styles.phoneIcon} />
         </Pressable>
-        <Text style={styles.label}>Contact Address</Text>
+        <Text accessibilityRole="header" style={styles.label}>
+          Contact Address
+        </Text>
         <View style={styles.box}>
           {addressLines.map((line, index) => (
             <Text key={index} style={styles.boxText}>
@@ -70,7 +79,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     fontFamily: fonts.sub_header_font,
     fontSize: 16,
-    color: colors.headingColor,
+    color: accountColors.readableRed,
   },
   box: {
     marginHorizontal: 16,
@@ -80,7 +89,14 @@ const styles = StyleSheet.create({
     borderColor: colors.hintColor,
     backgroundColor: colors.btnBgColor,
   },
-  callBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  callBox: {
+    minHeight: minTouchSize,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  callText: { flexShrink: 1 },
   pressed: { opacity: 0.7 },
   boxText: {
     paddingVertical: 2,

@@ -329,3 +329,12 @@ describe('"RESET PASSWORD" pressed again while the reset is out', () => {
     expect(updateBodies()).toHaveLength(2);
   });
 });
+
+describe('for a screen reader', () => {
+  it('heads the screen and offers "Login Here ?" as a link back to sign-in', async () => {
+    await openForgotPassword();
+    expect(screen.getByRole('header', { name: 'Reset Password' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('link', { name: 'Login Here ?' }));
+    expect(screen.getByRole('header', { name: 'Vendor - Login' })).toBeOnTheScreen();
+  });
+});

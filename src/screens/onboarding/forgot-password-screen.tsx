@@ -11,6 +11,7 @@ import { failureTitleAlert } from '@/api/failure-alert';
 import { acceptedRecord, usableEnvelope } from '@/api/http';
 import { FormInput } from '@/components/form-input';
 import { GradientButton } from '@/components/gradient-button';
+import { TextLink } from '@/components/text-link';
 import { unreachableMessage } from '@/lib/messages';
 import { useOnceAtATime } from '@/lib/use-once-per-key';
 import { useBackButton } from '@/navigation/use-back-button';
@@ -100,7 +101,9 @@ export function ForgotPasswordScreen() {
     <View style={formStyles.screen}>
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <Image source={require('../../../assets/logo_round.png')} style={formStyles.logo} />
-        <Text style={formStyles.title}>Reset Password</Text>
+        <Text accessibilityRole="header" style={formStyles.title}>
+          Reset Password
+        </Text>
         <FormInput
           labelValue={mobileNo}
           onChangeText={setMobileNo}
@@ -145,13 +148,12 @@ export function ForgotPasswordScreen() {
             onPress={() => void runReset(handleResetPassword)}
           />
         ) : null}
-        <Text
-          accessibilityRole="link"
-          style={formStyles.bottomLink}
+        <TextLink
+          title="Login Here ?"
           onPress={() => goTo('Sign_In_Page')}
-        >
-          Login Here ?
-        </Text>
+          textStyle={formStyles.bottomLink}
+          style={formStyles.bottomLinkBox}
+        />
       </ScrollView>
     </View>
   );

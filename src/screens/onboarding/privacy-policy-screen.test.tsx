@@ -58,3 +58,13 @@ it.each([
   await goBack();
   expectSignIn();
 });
+
+it('gives a screen reader the title, the headline and every section heading as headings', async () => {
+  await openPolicy();
+  const headings = screen.getAllByRole('header').map((heading) => heading.props.children);
+  expect(headings).toEqual([
+    'Legal',
+    privacyPolicy.headline,
+    ...privacyPolicy.sections.map((section) => section.heading),
+  ]);
+});

@@ -25,11 +25,15 @@ export function PrivacyPolicyScreen() {
     >
       <TopBar title="Legal" backTo="Sign_In_Page" />
       <View style={styles.policy}>
-        <Text style={styles.headline}>{privacyPolicy.headline}</Text>
+        <Text accessibilityRole="header" style={styles.headline}>
+          {privacyPolicy.headline}
+        </Text>
         <Text style={styles.paragraph}>{paragraphIndent + privacyPolicy.introduction}</Text>
         {privacyPolicy.sections.map((section) => (
           <View key={section.heading}>
-            <Text style={styles.heading}>{section.heading}</Text>
+            <Text accessibilityRole="header" style={styles.heading}>
+              {section.heading}
+            </Text>
             {section.paragraphs.map((paragraph) => (
               <Text key={paragraph} style={styles.paragraph}>
                 {paragraphIndent + paragraph}

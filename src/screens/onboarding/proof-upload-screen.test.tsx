@@ -309,3 +309,37 @@ describe('leaving', () => {
     expect(await AsyncStorage.getItem('userToken')).toBeNull();
   });
 });
+
+describe('for a screen reader', () => {
+  const tiles = ['Front Page', 'Back Page', 'Pan Card', 'GST Image', 'Shop Image', 'Company Logo'];
+
+  it('heads the page and its sections, and names each tile as a button', async () => {
+    await openProofUpload();
+    expect(
+      ['UPDATE PROOF', 'AADHAAR', 'OTHER IMAGES'].map(
+        (name) => screen.getByRole('header', { name }).props.children,
+      ),
+    ).toEqual(['UPDATE PROOF ', 'AADHAAR', 'OTHER IMAGES']);
+    for (const tile of tiles) {
+      expect(screen.getByRole('button', { name: tile })).toBeOnTheScreen();
+    }
+  });
+
+  it('names the photo dialog by its heading, and "Cancel" closes it', async () => {
+    await openProofUpload();
+    await fireEvent.press(screen.getByRole('button', { name: 'Pan Card' }));
+    expect(screen.getByLabelText('Upload Photo')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Upload Photo' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Choose From Gallery' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByLabelText('Upload Photo')).toBeNull();
+  });
+
+  it('"Skip Now" is a link to Main_Page', async () => {
+    await openProofUpload();
+    await fireEvent.press(screen.getByRole('link', { name: 'Skip Now' }));
+    await settle();
+    expect(screen.getByRole('header', { name: 'New Leads' })).toBeOnTheScreen();
+    expect(uploads()).toHaveLength(0);
+  });
+});

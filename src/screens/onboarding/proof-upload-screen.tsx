@@ -7,6 +7,7 @@ import type { DevicePicture } from '@/api/multipart-types';
 import { FormInput } from '@/components/form-input';
 import { GradientButton } from '@/components/gradient-button';
 import { LoaderOverlay } from '@/components/loader-overlay';
+import { TextLink } from '@/components/text-link';
 import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
@@ -19,6 +20,7 @@ import { fonts } from '@/theme/fonts';
 import { CornerSweep, cornerSweepHeight } from './components/corner-sweep';
 import { PhotoDialog } from './components/photo-dialog';
 import { PictureTile } from './components/picture-tile';
+import { onboardingFormStyles as formStyles } from './onboarding-form-styles';
 
 type Slot =
   | 'aadharImageFront'
@@ -142,7 +144,9 @@ export function ProofUploadScreen() {
           style={styles.logo}
           testID="round-logo"
         />
-        <Text style={styles.heading}>{'UPDATE PROOF '}</Text>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {'UPDATE PROOF '}
+        </Text>
         <FormInput
           labelValue={companySince}
           onChangeText={setCompanySince}
@@ -155,7 +159,9 @@ export function ProofUploadScreen() {
         />
         {sections.map(([title, rows]) => (
           <View key={title} style={styles.section}>
-            <Text style={styles.sectionTitle}>{title}</Text>
+            <Text accessibilityRole="header" style={styles.sectionTitle}>
+              {title}
+            </Text>
             {rows.map((row) => (
               <View key={row.join()} style={styles.row}>
                 {row.map((slot) => (
@@ -171,9 +177,12 @@ export function ProofUploadScreen() {
           </View>
         ))}
         <GradientButton title="Update Proof" onPress={() => void handleUpload()} />
-        <Text accessibilityRole="link" style={styles.skip} onPress={() => goTo('Main_Page')}>
-          Skip Now
-        </Text>
+        <TextLink
+          title="Skip Now"
+          onPress={() => goTo('Main_Page')}
+          textStyle={formStyles.bottomLink}
+          style={[formStyles.bottomLinkBox, styles.skipBox]}
+        />
       </ScrollView>
       <PhotoDialog
         visible={dialogSlot !== null}
@@ -192,6 +201,8 @@ const styles = StyleSheet.create({
   heading: {
     alignSelf: 'center',
     marginTop: 12,
+    marginHorizontal: 24,
+    textAlign: 'center',
     fontFamily: fonts.header_Font,
     fontSize: 22,
     color: colors.headingColor,
@@ -204,11 +215,6 @@ const styles = StyleSheet.create({
     color: colors.text_blue,
   },
   row: { flexDirection: 'row', marginBottom: 12 },
-  skip: {
-    alignSelf: 'flex-end',
-    marginRight: 32,
-    fontFamily: fonts.header_Font,
-    fontSize: 15,
-    color: colors.text_blue,
-  },
+  // The link's text 32 from the right edge, inside its box's padding of 4.
+  skipBox: { alignSelf: 'flex-end', marginRight: 28 },
 });

@@ -473,6 +473,10 @@ describe('a device known to be offline', () => {
 describe('leaving the registration screen', () => {
   it.each([
     ['"Login Here ?"', async () => await press('Login Here ?')],
+    [
+      'the link "Login Here ?"',
+      async () => await fireEvent.press(screen.getByRole('link', { name: 'Login Here ?' })),
+    ],
     ['the system back button', pressSystemBack],
   ])('%s leads to the sign-in screen; coming back starts afresh', async (_case, leave) => {
     serveChoiceLists();
@@ -488,5 +492,41 @@ describe('leaving the registration screen', () => {
     expect(screen.getByText('Select District')).toBeOnTheScreen();
     expect(screen.getByText('Select Service Type')).toBeOnTheScreen();
     expect(service.requestsTo('bind', 'View')).toHaveLength(4);
+  });
+});
+
+describe('for a screen reader', () => {
+  const fieldNames = [
+    'Vendor Name',
+    'Company Name',
+    'Mobile Number',
+    'WhatsApp Number',
+    'Email ID',
+    'City',
+    'Town',
+    'Street Name',
+    'Block Number',
+    'Door No',
+    'Land Mark',
+    'Pin Code',
+    'Password',
+  ];
+  const caption = (name: string) =>
+    screen.queryByText(name, { includeHiddenElements: true, exact: true });
+
+  it('heads the form, names each entry by its field and captions the filled ones', async () => {
+    serveChoiceLists();
+    await openRegistration();
+    expect(screen.getByRole('header', { name: 'CREATE VENDOR ACCOUNT' })).toBeOnTheScreen();
+    expect(fieldNames.filter((name) => caption(name))).toEqual([]);
+
+    await type(requiredEntries);
+    for (const name of fieldNames) {
+      expect(screen.getByLabelText(name).props.placeholder).toBe(name);
+    }
+    expect(fieldNames.filter((name) => caption(name))).toEqual(Object.keys(requiredEntries));
+
+    await type({ City: '' });
+    expect(caption('City')).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import { ChoiceDropdown, type Choice } from '@/components/choice-dropdown';
 import { FormInput } from '@/components/form-input';
 import { GradientButton } from '@/components/gradient-button';
 import { LoaderOverlay } from '@/components/loader-overlay';
+import { TextLink } from '@/components/text-link';
 import { displayText } from '@/lib/display-text';
 import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
@@ -23,6 +24,7 @@ import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
 import { CornerSweep, cornerSweepHeight } from './components/corner-sweep';
+import { onboardingFormStyles as formStyles } from './onboarding-form-styles';
 
 type EntryName = Exclude<keyof VendorRegistration, 'districtId' | 'businessType'>;
 
@@ -252,13 +254,12 @@ export function RegistrationScreen() {
           icon={require('../../../assets/right-arrow.png')}
           onPress={() => void handleRegister()}
         />
-        <Text
-          accessibilityRole="link"
-          style={styles.loginLink}
+        <TextLink
+          title="Login Here ?"
           onPress={() => goTo('Sign_In_Page')}
-        >
-          Login Here ?
-        </Text>
+          textStyle={formStyles.bottomLink}
+          style={[formStyles.bottomLinkBox, styles.loginLinkBox]}
+        />
       </ScrollView>
       <LoaderOverlay loading={isLoading} />
     </View>
@@ -269,12 +270,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgColor },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
   logo: { width: 120, height: 120, marginTop: cornerSweepHeight, marginBottom: 16 },
-  title: { fontFamily: fonts.header_Font, fontSize: 20, color: colors.text_black },
-  loginLink: {
-    alignSelf: 'flex-end',
-    marginRight: 24,
+  title: {
+    marginHorizontal: 24,
+    textAlign: 'center',
     fontFamily: fonts.header_Font,
-    fontSize: 15,
-    color: colors.text_blue,
+    fontSize: 20,
+    color: colors.text_black,
   },
+  // The link's text 24 from the right edge, inside its box's padding of 4.
+  loginLinkBox: { alignSelf: 'flex-end', marginRight: 20 },
 });

@@ -247,3 +247,30 @@ describe('the push token registration', () => {
     expect(spies.alert).not.toHaveBeenCalled();
   });
 });
+
+describe('for a screen reader', () => {
+  it('names the screen by a heading and its password eye by what a press does', async () => {
+    await openSignIn();
+    expect(screen.getByRole('header', { name: 'Vendor - Login' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Mobile Number')).toBeOnTheScreen();
+    const password = () => screen.getByLabelText('Password');
+    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(password().props.secureTextEntry).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(password().props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    ['Forgot Password ?', 'Reset Password'],
+    ['Legal', 'Legal'],
+    ['Register Here ?', 'CREATE VENDOR ACCOUNT'],
+  ])('the link "%s" opens the page headed "%s"', async (link, heading) => {
+    service.on('bind', 'View', reply.envelope({ data: [] }));
+    await openSignIn();
+    await fireEvent.press(screen.getByRole('link', { name: link }));
+    await settle();
+    expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
+    expect(screen.queryByText('Vendor - Login')).toBeNull();
+  });
+});

@@ -9,6 +9,7 @@ import { builtInSignInRecords, useAuth } from '@/auth/auth-context';
 import { FormInput, formInputTextStyle } from '@/components/form-input';
 import { GradientButton } from '@/components/gradient-button';
 import { LoaderOverlay } from '@/components/loader-overlay';
+import { TextLink } from '@/components/text-link';
 import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
@@ -19,6 +20,7 @@ import { writeInBackground } from '@/store/ordered-store';
 import { processValues } from '@/store/process-values';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { minTouchSize, touchTarget } from '@/theme/touch';
 
 import { registerDevicePushToken } from './register-device-push-token';
 import { onboardingFormStyles as formStyles } from './onboarding-form-styles';
@@ -116,7 +118,9 @@ export function SignInScreen() {
     <View style={formStyles.screen}>
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <Image source={require('../../../assets/logo_round.png')} style={formStyles.logo} />
-        <Text style={formStyles.title}>Vendor - Login</Text>
+        <Text accessibilityRole="header" style={formStyles.title}>
+          Vendor - Login
+        </Text>
         <FormInput
           labelValue={mobileNo}
           onChangeText={setMobileNo}
@@ -135,10 +139,10 @@ export function SignInScreen() {
             style={[formInputTextStyle, styles.passwordInput]}
           />
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={isPasswordHidden ? 'Show password' : 'Hide password'}
+            role="button"
+            aria-label={isPasswordHidden ? 'Show password' : 'Hide password'}
             onPress={() => setIsPasswordHidden((hidden) => !hidden)}
-            style={styles.eyeButton}
+            style={[touchTarget, styles.eyeButton]}
           >
             <Image
               source={
@@ -151,39 +155,69 @@ export function SignInScreen() {
           </Pressable>
         </View>
         <View style={styles.links}>
-          <Text
-            accessibilityRole="link"
-            style={styles.smallLink}
+          <TextLink
+            title="Forgot Password ? "
             onPress={() => goTo('Forgot_Page')}
-          >
-            Forgot Password ?{' '}
-          </Text>
-          <Text accessibilityRole="link" style={styles.smallLink} onPress={() => goTo('Help_Page')}>
-            Legal
-          </Text>
+            textStyle={styles.smallLink}
+            style={[styles.smallLinkBox, styles.forgotLinkBox]}
+          />
+          <TextLink
+            title="Legal"
+            onPress={() => goTo('Help_Page')}
+            textStyle={styles.smallLink}
+            style={[styles.smallLinkBox, styles.legalLinkBox]}
+          />
         </View>
         <GradientButton
           title="Login"
           icon={require('../../../assets/right-arrow.png')}
           onPress={() => void handleLogin()}
         />
-        <Text
-          accessibilityRole="link"
-          style={formStyles.bottomLink}
+        <TextLink
+          title="Register Here ?"
           onPress={() => goTo('Sign_Up_Page')}
-        >
-          Register Here ?
-        </Text>
+          textStyle={formStyles.bottomLink}
+          style={formStyles.bottomLinkBox}
+        />
       </ScrollView>
       <LoaderOverlay loading={isLoading || isRegisteringToken} />
     </View>
   );
 }
 
+const eyeSize = 22;
+
 const styles = StyleSheet.create({
-  passwordInput: { paddingRight: 48 },
-  eyeButton: { position: 'absolute', right: 12, top: 20, bottom: 10, justifyContent: 'center' },
-  eyeIcon: { width: 22, height: 22 },
-  links: { width: '83%', flexDirection: 'row', justifyContent: 'space-between' },
+  passwordInput: { paddingRight: minTouchSize },
+  // Over the entry's box, which the form input's margins leave 20 above and 10 below; the eye
+  // itself 12 from the box's right edge, its touch box centred on it.
+  eyeButton: {
+    position: 'absolute',
+    top: 20,
+    bottom: 10,
+    right: 12 - (minTouchSize - eyeSize) / 2,
+  },
+  eyeIcon: { width: eyeSize, height: eyeSize },
+  // Two links on one line, each on its own line once large text leaves no room for both; the gap
+  // keeps the touch boxes of the two lines, which reach 10 up and 16 down, from overlapping.
+  links: {
+    width: '83%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 26,
+  },
   smallLink: { fontFamily: fonts.input_Font, fontSize: 13, color: colors.text_blue },
+  // The touch boxes of the two links, their text 16 high, reach up to the password's box and
+  // down over the button's margin; the horizontal padding reaches out of the row.
+  smallLinkBox: {
+    flexShrink: 1,
+    paddingTop: 10,
+    marginTop: -10,
+    paddingBottom: 22,
+    marginBottom: -16,
+    marginHorizontal: -4,
+  },
+  forgotLinkBox: { alignItems: 'flex-start' },
+  legalLinkBox: { alignItems: 'flex-end', marginLeft: 'auto' },
 });

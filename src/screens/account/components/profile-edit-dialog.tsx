@@ -5,6 +5,7 @@ import { GradientButton } from '@/components/gradient-button';
 import { SlideUpDialog } from '@/components/slide-up-dialog';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { touchTarget } from '@/theme/touch';
 
 /** The profile values the dialog shows; the district and the business type are not among them. */
 export type EditedField =
@@ -90,7 +91,13 @@ export function ProfileEditDialog({
       onRequestClose={onCancel}
       label="Edit profile"
     >
-      <View style={styles.dialog} testID="profile-edit-dialog">
+      <View
+        role="dialog"
+        aria-modal
+        aria-label="Edit company profile"
+        style={styles.dialog}
+        testID="profile-edit-dialog"
+      >
         <ScrollView contentContainerStyle={styles.entries} keyboardShouldPersistTaps="handled">
           {entries.map(({ field, placeholder, ...textInputProps }) => (
             <FormInput
@@ -104,7 +111,7 @@ export function ProfileEditDialog({
         </ScrollView>
         <View style={styles.buttons}>
           <GradientButton title="UPDATE" onPress={onUpdate} />
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+          <Pressable role="button" onPress={onCancel} style={[touchTarget, styles.cancel]}>
             <Text style={styles.cancelLabel}>CANCEL</Text>
           </Pressable>
         </View>
@@ -116,7 +123,8 @@ export function ProfileEditDialog({
 const styles = StyleSheet.create({
   dialog: { flex: 1 },
   entries: { paddingVertical: 16 },
-  buttons: { alignItems: 'center', paddingBottom: 16 },
+  // CANCEL's box is 48 high where its padding made it 36: the extra comes out of the space below.
+  buttons: { alignItems: 'center', paddingBottom: 10 },
   cancel: { paddingVertical: 8, paddingHorizontal: 24 },
   cancelLabel: { fontFamily: fonts.sub_header_font, fontSize: 16, color: colors.text_blue },
 });

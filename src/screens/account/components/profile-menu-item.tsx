@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 're
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { minTouchSize } from '@/theme/touch';
 
 export type ProfileMenuItemProps = {
   label: string;
@@ -12,7 +13,7 @@ export type ProfileMenuItemProps = {
 /** One entry of the profile menu: a 24 by 24 icon followed by its label. */
 export function ProfileMenuItem({ label, icon, onPress }: ProfileMenuItemProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.item}>
+    <Pressable role="button" onPress={onPress} style={styles.item}>
       <Image source={icon} style={styles.icon} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -21,6 +22,7 @@ export function ProfileMenuItem({ label, icon, onPress }: ProfileMenuItemProps) 
 
 const styles = StyleSheet.create({
   item: {
+    minHeight: minTouchSize,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -30,5 +32,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.hintColor,
   },
   icon: { width: 24, height: 24 },
-  label: { fontFamily: fonts.navbar_font, fontSize: 15, color: colors.text_black },
+  label: { flexShrink: 1, fontFamily: fonts.navbar_font, fontSize: 15, color: colors.text_black },
 });

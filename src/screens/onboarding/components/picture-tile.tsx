@@ -13,12 +13,7 @@ export type PictureTileProps = {
 /** A dashed box with a camera, its label, and the chosen picture's path on one line. */
 export function PictureTile({ label, path, onPress }: PictureTileProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.tile}
-    >
+    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.tile}>
       <View style={styles.box}>
         <Image source={require('../../../../assets/camera.png')} style={styles.camera} />
       </View>
@@ -44,7 +39,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.btnBgColor,
   },
   camera: { width: 36, height: 36 },
-  label: { marginTop: 6, fontFamily: fonts.navbar_font, fontSize: 13, color: colors.text_black },
+  label: {
+    marginTop: 6,
+    textAlign: 'center',
+    fontFamily: fonts.navbar_font,
+    fontSize: 13,
+    color: colors.text_black,
+  },
   path: {
     alignSelf: 'stretch',
     textAlign: 'center',
