@@ -609,7 +609,7 @@ describe('the edit dialog for a screen reader', () => {
     expect(screen.getByRole('header', { name: 'My Profile' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'EDIT PROFILE' }));
     await endAnimations();
-    expect(screen.getByLabelText('Edit company profile')).toBe(
+    expect(screen.getByLabelText('Edit company profile')).toContainElement(
       screen.getByTestId('profile-edit-dialog'),
     );
     for (const name of entryNames) {

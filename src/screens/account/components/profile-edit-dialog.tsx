@@ -89,15 +89,9 @@ export function ProfileEditDialog({
       backdropOpacity={0.95}
       durationMs={animationMs}
       onRequestClose={onCancel}
-      label="Edit profile"
+      label="Edit company profile"
     >
-      <View
-        role="dialog"
-        aria-modal
-        aria-label="Edit company profile"
-        style={styles.dialog}
-        testID="profile-edit-dialog"
-      >
+      <View style={styles.dialog} testID="profile-edit-dialog">
         <ScrollView contentContainerStyle={styles.entries} keyboardShouldPersistTaps="handled">
           {entries.map(({ field, placeholder, ...textInputProps }) => (
             <FormInput
