@@ -26,8 +26,9 @@ import { leadListWindow } from './components/lead-list-window';
 import { PickedLeadCard, type PickedLeadActions } from './components/picked-lead-card';
 import { WorkStatusPanel } from './components/work-status-panel';
 import { callCustomer, messageOnWhatsApp } from './contact-actions';
-import { keepFollowUpReminders, noteStatusLead } from './follow-up-reminders';
+import { keepFollowUpReminders } from './follow-up-reminders';
 import type { PickedLeadsTab } from './picked-lead-tabs';
+import { noteStatusLead } from './status-lead';
 
 export type PickedLeadsScreenProps = { tab: PickedLeadsTab };
 

@@ -1,0 +1,92 @@
+import { useCallback, useState, type Dispatch, type ReactElement } from 'react';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+/** How a list's last load ended; `loading` until the first one ends. */
+export type ListLoadState = 'loading' | 'loaded' | 'failed';
+
+export const listFailedText = 'Could not load. Pull down to try again.';
+
+export type ListLoad = {
+  state: ListLoadState;
+  /** Runs the load and records how it ended. */
+  run: () => Promise<void>;
+  /** For the list's `refreshControl`: a pull runs the load again. */
+  refreshControl: ReactElement<typeof RefreshControl>;
+};
+
+/**
+ * Follows a list's loads, so that an empty list can say whether it is empty, failed or still on its
+ * way. `load` resolves to whether the list arrived. Loads never cancel one another: the one that
+ * ends last sets the state, as its reply sets the list. `kept` holds the state elsewhere, such as
+ * where a screen keeps its list across remounts.
+ */
+export function useListLoad(
+  load: () => Promise<boolean>,
+  kept?: [ListLoadState, Dispatch<ListLoadState>],
+): ListLoad {
+  const own = useState<ListLoadState>('loading');
+  const [state, setState] = kept ?? own;
+  const [isRefreshing, setIsRefreshing] = useState(false);
+
+  const run = useCallback(async () => {
+    let hasArrived = false;
+    try {
+      hasArrived = await load();
+    } finally {
+      setState(hasArrived ? 'loaded' : 'failed');
+    }
+  }, [load, setState]);
+
+  const refresh = useCallback(async () => {
+    setIsRefreshing(true);
+    try {
+      await run();
+    } finally {
+      setIsRefreshing(false);
+    }
+  }, [run]);
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={isRefreshing}
+      onRefresh={() => void refresh()}
+      colors={[colors.text_blue]}
+      tintColor={colors.text_blue}
+      testID="list-refresh"
+    />
+  );
+  return { state, run, refreshControl };
+}
+
+export type ListStatusProps = {
+  state: ListLoadState;
+  /** What an empty list says once its load has arrived. */
+  emptyText: string;
+};
+
+/**
+ * What an empty list shows: nothing while its first load is on its way (the screen's own busy
+ * indicator, if any, says so), then whether it is empty or could not be loaded.
+ */
+export function ListStatus({ state, emptyText }: ListStatusProps) {
+  if (state === 'loading') return null;
+  return (
+    <Text style={styles.text} aria-live="polite">
+      {state === 'failed' ? listFailedText : emptyText}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    marginHorizontal: 16,
+    marginVertical: 24,
+    textAlign: 'center',
+    fontFamily: fonts.body_font,
+    fontSize: 14,
+    color: colors.textColor,
+  },
+});
