@@ -17,15 +17,24 @@ export type ListLoad = {
   refreshControl: ReactElement<typeof RefreshControl>;
 };
 
+export type ListLoadOptions = {
+  /** Holds the state elsewhere, such as where a screen keeps its list across remounts. */
+  kept?: [ListLoadState, Dispatch<ListLoadState>];
+  /**
+   * What a pull sends, when the screen's usual load is more than the list's: given the list's
+   * own load, as `run`.
+   */
+  onRefresh?: (run: () => Promise<void>) => Promise<void>;
+};
+
 /**
  * Follows a list's loads, so that an empty list can say whether it is empty, failed or still on its
  * way. `load` resolves to whether the list arrived. Loads never cancel one another: the one that
- * ends last sets the state, as its reply sets the list. `kept` holds the state elsewhere, such as
- * where a screen keeps its list across remounts.
+ * ends last sets the state, as its reply sets the list.
  */
 export function useListLoad(
   load: () => Promise<boolean>,
-  kept?: [ListLoadState, Dispatch<ListLoadState>],
+  { kept, onRefresh }: ListLoadOptions = {},
 ): ListLoad {
   const own = useState<ListLoadState>('loading');
   const [state, setState] = kept ?? own;
@@ -43,11 +52,11 @@ export function useListLoad(
   const refresh = useCallback(async () => {
     setIsRefreshing(true);
     try {
-      await run();
+      await (onRefresh ? onRefresh(run) : run());
     } finally {
       setIsRefreshing(false);
     }
-  }, [run]);
+  }, [run, onRefresh]);
 
   const refreshControl = (
     <RefreshControl
