@@ -254,7 +254,12 @@ const styles = StyleSheet.create({
   // Two columns of equal width while both fit; with large text each takes a row of its own.
   columns: { flexDirection: 'row', flexWrap: 'wrap' },
   column: { flexGrow: 1, minWidth: '50%', maxWidth: '100%' },
-  radio: { flexDirection: 'row', alignItems: 'center', minHeight: minTouchSize },
+  radio: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: minTouchSize,
+    minHeight: minTouchSize,
+  },
   radioRing: {
     width: 20,
     height: 20,
