@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    columnGap: 6,
+    columnGap: 4,
     marginTop: 4,
   },
   dueMark: { fontFamily: fonts.navbar_font, fontSize: 11, color: colors.text_blue },
