@@ -96,7 +96,9 @@ function RechargeRow({ recharge }: { recharge: RechargeEntry }) {
   return (
     <View style={[styles.box, styles.row]}>
       <Text style={styles.rowText}>{` Amount : ${displayText(recharge.rechargeAmount)}`}</Text>
-      <Text style={styles.rowText}>{`Date : ${displayText(recharge.rechargeDate)}`}</Text>
+      <Text style={[styles.rowText, styles.date]}>
+        {`Date : ${displayText(recharge.rechargeDate)}`}
+      </Text>
     </View>
   );
 }
@@ -120,10 +122,14 @@ const styles = StyleSheet.create({
   },
   numberBox: { minHeight: 48, justifyContent: 'center' },
   number: { fontFamily: fonts.sub_header_font, fontSize: 16, color: colors.text_blue },
+  // The date goes under the amount, still at the right, when large text leaves no room beside it.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
+    columnGap: 12,
     marginVertical: 6,
   },
   rowText: { fontFamily: fonts.navbar_font, fontSize: 14, color: colors.text_blue },
+  date: { marginLeft: 'auto' },
 });
