@@ -1,5 +1,5 @@
 import { useCallback, useState, type Dispatch, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text, type RefreshControlProps } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -14,7 +14,7 @@ export type ListLoad = {
   /** Runs the load and records how it ended. */
   run: () => Promise<void>;
   /** For the list's `refreshControl`: a pull runs the load again. */
-  refreshControl: ReactElement<typeof RefreshControl>;
+  refreshControl: ReactElement<RefreshControlProps>;
 };
 
 export type ListLoadOptions = {
