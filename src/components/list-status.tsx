@@ -1,5 +1,12 @@
 import { useCallback, useState, type Dispatch, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, Text, type RefreshControlProps } from 'react-native';
+import {
+  RefreshControl,
+  StyleSheet,
+  Text,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -13,8 +20,11 @@ export type ListLoad = {
   state: ListLoadState;
   /** Runs the load and records how it ended. */
   run: () => Promise<void>;
-  /** For the list's `refreshControl`: a pull runs the load again. */
-  refreshControl: ReactElement<RefreshControlProps>;
+  /** For the list's scroll view: a pull runs the load again. */
+  scrollProps: {
+    refreshControl: ReactElement<RefreshControlProps>;
+    style: StyleProp<ViewStyle>;
+  };
 };
 
 export type ListLoadOptions = {
@@ -67,7 +77,7 @@ export function useListLoad(
       testID="list-refresh"
     />
   );
-  return { state, run, refreshControl };
+  return { state, run, scrollProps: { refreshControl, style: styles.scroller } };
 }
 
 export type ListStatusProps = {
@@ -90,6 +100,9 @@ export function ListStatus({ state, emptyText }: ListStatusProps) {
 }
 
 const styles = StyleSheet.create({
+  // The refresh control wraps the scroll view and takes its style: on the web it is a plain view,
+  // which must fill the screen for the list inside it to scroll.
+  scroller: { flex: 1 },
   text: {
     marginHorizontal: 16,
     marginVertical: 24,

@@ -61,7 +61,7 @@ export function NotificationsScreen() {
           keyExtractor={(_notice, index) => keys[index]}
           renderItem={({ item }) => <NoticeRow notice={item} onView={view} />}
           ListEmptyComponent={<ListStatus state={list.state} emptyText="Nothing here yet" />}
-          refreshControl={list.refreshControl}
+          {...list.scrollProps}
           contentContainerStyle={styles.list}
         />
       )}

@@ -70,7 +70,7 @@ export function RechargeHistoryScreen() {
       <TopBar title="Wallet Recharge" />
       <ScrollView
         showsVerticalScrollIndicator={false}
-        refreshControl={history.refreshControl}
+        {...history.scrollProps}
         contentContainerStyle={styles.content}
       >
         <Text style={styles.label}>Our Google Pay Number</Text>

@@ -63,7 +63,7 @@ export function ComplaintsScreen() {
           keyExtractor={(_complaint, index) => keys[index]}
           renderItem={({ item }) => <ComplaintBox complaint={item} />}
           ListEmptyComponent={<ListStatus state={list.state} emptyText="Nothing here yet" />}
-          refreshControl={list.refreshControl}
+          {...list.scrollProps}
           contentContainerStyle={styles.list}
         />
       )}

@@ -147,7 +147,7 @@ export function NewLeadsScreen() {
           </>
         }
         ListEmptyComponent={<ListStatus state={list.state} emptyText="No new leads right now" />}
-        refreshControl={list.refreshControl}
+        {...list.scrollProps}
         contentContainerStyle={styles.list}
       />
       <InfoDialog

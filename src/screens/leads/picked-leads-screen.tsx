@@ -186,7 +186,7 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
             <PickedLeadCard lead={item} tint={tab.tint} hasDueMark={isFollowUps} {...actions} />
           )}
           ListEmptyComponent={<ListStatus state={list.state} emptyText="No leads here yet" />}
-          refreshControl={list.refreshControl}
+          {...list.scrollProps}
           contentContainerStyle={styles.list}
         />
       )}
