@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BrandHeader, NotificationsIcon } from '@/components/brand-header';
 import { KeptStateProvider } from '@/navigation/kept-state';
+import { readableColors } from '@/screens/leads/lead-colors';
 import { pickedLeadTabs } from '@/screens/leads/picked-lead-tabs';
 import { PickedLeadsScreen } from '@/screens/leads/picked-leads-screen';
 import { colors } from '@/theme/colors';
@@ -32,7 +33,8 @@ export function MyLeadsTabs() {
           initialRouteName="MyLeads"
           initialLayout={{ width, height }}
           screenOptions={{
-            tabBarActiveTintColor: colors.activeColor,
+            // Small text: the theme's red is too light for it on white.
+            tabBarActiveTintColor: readableColors.redText,
             tabBarInactiveTintColor: colors.text_blue,
             tabBarLabelStyle: styles.label,
             tabBarIndicatorStyle: styles.indicator,

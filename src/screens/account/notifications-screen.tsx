@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { recordsOf } from '@/api/http';
 import { isNoticesLoaded, viewNotices } from '@/api/notices';
 import type { NoticeEntry } from '@/api/types';
+import { ListStatus, useListLoad } from '@/components/list-status';
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { TopBar } from '@/components/top-bar';
 import { displayText } from '@/lib/display-text';
@@ -11,6 +12,7 @@ import { rowKeys } from '@/lib/row-keys';
 import { useFocusReload } from '@/navigation/use-focus-reload';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { touchTarget } from '@/theme/touch';
 
 import { NoticeDialog, type OpenNotice } from './components/notice-dialog';
 
@@ -25,17 +27,19 @@ export function NotificationsScreen() {
   const [openNotice, setOpenNotice] = useState(noNotice);
   const [isNoticeVisible, setIsNoticeVisible] = useState(false);
 
-  const load = async () => {
+  const list = useListLoad(async () => {
     setIsLoading(true);
     try {
       const result = await viewNotices();
-      if (result.ok && isNoticesLoaded(result.envelope)) setNotices(recordsOf(result.envelope));
+      if (!result.ok || !isNoticesLoaded(result.envelope)) return false;
+      setNotices(recordsOf(result.envelope));
+      return true;
     } finally {
       setIsLoading(false);
     }
-  };
+  });
 
-  useFocusReload(() => void load());
+  useFocusReload(() => void list.run());
 
   const view = (notice: NoticeEntry) => {
     setOpenNotice({
@@ -56,6 +60,8 @@ export function NotificationsScreen() {
           data={notices}
           keyExtractor={(_notice, index) => keys[index]}
           renderItem={({ item }) => <NoticeRow notice={item} onView={view} />}
+          ListEmptyComponent={<ListStatus state={list.state} emptyText="Nothing here yet" />}
+          {...list.scrollProps}
           contentContainerStyle={styles.list}
         />
       )}
@@ -71,18 +77,22 @@ export function NotificationsScreen() {
 type NoticeRowProps = { notice: NoticeEntry; onView: (notice: NoticeEntry) => void };
 
 function NoticeRow({ notice, onView }: NoticeRowProps) {
+  const title = displayText(notice.title);
   return (
     <View style={styles.row}>
       <Text style={styles.title} testID="notice-title">
-        {displayText(notice.title)}
+        {title}
       </Text>
+      {/* The small red button the row shows, in a box a thumb can hit. */}
       <Pressable
-        accessibilityRole="button"
+        role="button"
+        aria-label={title.trim() === '' ? 'View notice' : `View ${title.trim()}`}
         onPress={() => onView(notice)}
-        hitSlop={6}
-        style={styles.viewButton}
+        style={touchTarget}
       >
-        <Text style={styles.viewLabel}>VIEW</Text>
+        <View style={styles.viewButton}>
+          <Text style={styles.viewLabel}>VIEW</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -95,7 +105,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginVertical: 6,
-    padding: 12,
+    // Less than the sides: the VIEW button's touch box makes up the height.
+    paddingVertical: 4,
+    paddingHorizontal: 12,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: colors.hintColor,

@@ -9,6 +9,7 @@ import {
   viewGooglePayNumber,
   viewRecharges,
 } from '@/api/wallet';
+import { ListStatus, useListLoad } from '@/components/list-status';
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { TopBar } from '@/components/top-bar';
 import { displayText } from '@/lib/display-text';
@@ -17,6 +18,7 @@ import { useFocusReload } from '@/navigation/use-focus-reload';
 import { storeKeys } from '@/store/keys';
 import { readKey } from '@/store/ordered-store';
 import { colors } from '@/theme/colors';
+import { readableColors } from '@/screens/leads/lead-colors';
 import { fonts } from '@/theme/fonts';
 
 /**
@@ -41,21 +43,36 @@ export function RechargeHistoryScreen() {
     }
   };
 
-  const loadRecharges = async () => {
-    const vendorRfId = await readKey(storeKeys.Staff_RfID);
-    const result = await viewRecharges({ vendorRfId });
-    if (result.ok && isRechargesLoaded(result.envelope)) setRecharges(recordsOf(result.envelope));
-  };
+  const history = useListLoad(
+    async () => {
+      const vendorRfId = await readKey(storeKeys.Staff_RfID);
+      const result = await viewRecharges({ vendorRfId });
+      if (!result.ok || !isRechargesLoaded(result.envelope)) return false;
+      setRecharges(recordsOf(result.envelope));
+      return true;
+    },
+    // A pull sends the pair, as a change of focus does.
+    {
+      onRefresh: async (loadRecharges) => {
+        void loadPaymentNumber();
+        await loadRecharges();
+      },
+    },
+  );
 
   useFocusReload(() => {
     void loadPaymentNumber();
-    void loadRecharges();
+    void history.run();
   });
 
   return (
     <View style={styles.screen}>
       <TopBar title="Wallet Recharge" />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        {...history.scrollProps}
+        contentContainerStyle={styles.content}
+      >
         <Text style={styles.label}>Our Google Pay Number</Text>
         <View style={[styles.box, styles.numberBox]}>
           <Text style={styles.number} testID="google-pay-number">
@@ -65,6 +82,8 @@ export function RechargeHistoryScreen() {
         <Text style={styles.label}>History</Text>
         {isLoading ? (
           <LoaderOverlay loading />
+        ) : recharges.length === 0 ? (
+          <ListStatus state={history.state} emptyText="Nothing here yet" />
         ) : (
           recharges.map((recharge, index) => <RechargeRow key={keys[index]} recharge={recharge} />)
         )}
@@ -77,7 +96,9 @@ function RechargeRow({ recharge }: { recharge: RechargeEntry }) {
   return (
     <View style={[styles.box, styles.row]}>
       <Text style={styles.rowText}>{` Amount : ${displayText(recharge.rechargeAmount)}`}</Text>
-      <Text style={styles.rowText}>{`Date : ${displayText(recharge.rechargeDate)}`}</Text>
+      <Text style={[styles.rowText, styles.date]}>
+        {`Date : ${displayText(recharge.rechargeDate)}`}
+      </Text>
     </View>
   );
 }
@@ -90,7 +111,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     fontFamily: fonts.sub_header_font,
     fontSize: 16,
-    color: colors.headingColor,
+    color: readableColors.redText,
   },
   box: {
     padding: 12,
@@ -101,10 +122,14 @@ const styles = StyleSheet.create({
   },
   numberBox: { minHeight: 48, justifyContent: 'center' },
   number: { fontFamily: fonts.sub_header_font, fontSize: 16, color: colors.text_blue },
+  // The date goes under the amount, still at the right, when large text leaves no room beside it.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
+    columnGap: 12,
     marginVertical: 6,
   },
   rowText: { fontFamily: fonts.navbar_font, fontSize: 14, color: colors.text_blue },
+  date: { marginLeft: 'auto' },
 });

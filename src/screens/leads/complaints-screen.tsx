@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { recordsOf } from '@/api/http';
 import { isPickedLeadsLoaded, viewPickedLeads } from '@/api/leads';
 import type { PickedLeadRecord } from '@/api/types';
+import { ListStatus, useListLoad } from '@/components/list-status';
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { TopBar } from '@/components/top-bar';
 import { displayText } from '@/lib/display-text';
@@ -13,6 +14,8 @@ import { storeKeys } from '@/store/keys';
 import { readKey } from '@/store/ordered-store';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+
+import { readableColors } from './lead-colors';
 
 type Complaint = Pick<
   PickedLeadRecord,
@@ -33,19 +36,20 @@ export function ComplaintsScreen() {
   const [complaints, setComplaints] = useState<Complaint[]>([]);
   const keys = useMemo(() => rowKeys(complaints), [complaints]);
 
-  const load = async () => {
+  const list = useListLoad(async () => {
     const vendorRfId = await readKey(storeKeys.Staff_RfID);
     setIsLoading(true);
     try {
       const result = await viewPickedLeads({ vendorRfId, vendorStatusId: 4 });
-      if (result.ok && isPickedLeadsLoaded(result.envelope))
-        setComplaints(recordsOf(result.envelope));
+      if (!result.ok || !isPickedLeadsLoaded(result.envelope)) return false;
+      setComplaints(recordsOf(result.envelope));
+      return true;
     } finally {
       setIsLoading(false);
     }
-  };
+  });
 
-  useFocusReload(() => void load());
+  useFocusReload(() => void list.run());
 
   return (
     <View style={styles.screen}>
@@ -58,6 +62,8 @@ export function ComplaintsScreen() {
           data={complaints}
           keyExtractor={(_complaint, index) => keys[index]}
           renderItem={({ item }) => <ComplaintBox complaint={item} />}
+          ListEmptyComponent={<ListStatus state={list.state} emptyText="Nothing here yet" />}
+          {...list.scrollProps}
           contentContainerStyle={styles.list}
         />
       )}
@@ -84,7 +90,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     fontFamily: fonts.sub_header_font,
     fontSize: 16,
-    color: colors.headingColor,
+    color: readableColors.redText,
   },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   box: {

@@ -5,13 +5,12 @@ import type { Reminder } from '@/platform/reminder-types';
 import { cancelRemindersExcept, setReminder } from '@/platform/reminders';
 import { jsonText } from '@/store/encoding';
 
+import { lastStatusLead } from './status-lead';
+
 type PlannedReminder = Reminder & {
   /** Set for a follow-up due today whose 09:00 has passed: it is reminded once, not at each load. */
   lateKey?: string;
 };
-
-/** The lead whose "Status" was tapped last, whose status the lead status page then sets. */
-let statusLead: PickedLeadRecord | undefined;
 
 /** The late reminders given while the app runs. */
 const lateRemindersGiven = new Set<string>();
@@ -53,17 +52,13 @@ export async function keepFollowUpReminders(
   }
 }
 
-/** Notes the lead whose "Status" the vendor tapped, for the reminder of a follow-up set on it. */
-export function noteStatusLead(lead: PickedLeadRecord): void {
-  statusLead = lead;
-}
-
 /** After a status update went through: a follow-up of the noted lead is reminded at once. */
 export async function remindAfterStatusUpdate({
   rfId,
   vendorStatusId,
   leadStatusdate,
 }: Pick<LeadStatusBody, 'rfId' | 'vendorStatusId' | 'leadStatusdate'>): Promise<void> {
+  const statusLead = lastStatusLead();
   if (vendorStatusId !== '1' || !statusLead || jsonText(statusLead.rfId) !== rfId) return;
   const planned = planReminder({ ...statusLead, leadStatusdate }, new Date());
   if (planned) await schedule(planned);

@@ -1,23 +1,36 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type HostInstance,
+} from 'react-native';
 
 import { failureAlert } from '@/api/failure-alert';
 import { isLeadStatusUpdated, updateLeadStatus } from '@/api/leads';
 import type { ChosenVendorStatus } from '@/api/types';
 import { GradientButton } from '@/components/gradient-button';
 import { TopBar } from '@/components/top-bar';
+import { displayText } from '@/lib/display-text';
 import { useOnceAtATime } from '@/lib/use-once-per-key';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
 import { DatePicker } from '@/platform/date-picker';
+import { onKeys } from '@/platform/key-handlers';
 import { storeKeys } from '@/store/keys';
 import { readKeys } from '@/store/ordered-store';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { minTouchSize } from '@/theme/touch';
 
 import { ReasonChips } from './components/reason-chips';
 import { remindAfterStatusUpdate } from './follow-up-reminders';
+import { useStatusLead } from './status-lead';
 
 type OfferedStatus = Exclude<ChosenVendorStatus, ''>;
 
@@ -34,6 +47,9 @@ const statusColumns: readonly (readonly StatusOption[])[] = [
     { value: '4', label: 'Inappropriate' },
   ],
 ];
+
+/** The statuses in the order the arrow keys move through them: down each column in turn. */
+const statusOrder = statusColumns.flat().map((option) => option.value);
 
 /** Follow-ups and confirmed work are dated; the other statuses send a date but do not ask it. */
 const datedStatuses: readonly ChosenVendorStatus[] = ['1', '3'];
@@ -58,12 +74,23 @@ export function LeadStatusScreen() {
   const [isPickerOpen, setIsPickerOpen] = useState(false);
   const [earliestDate] = useState(() => new Date());
   const [reason, setReason] = useState('');
+  const lead = useStatusLead();
+  const radios = useRef(new Map<OfferedStatus, HostInstance>());
 
   const isDateShown = datedStatuses.includes(status);
 
   const handleConfirmDate = (date: Date) => {
     setIsPickerOpen(false);
     setPickedDate(date);
+  };
+
+  // As a radio group does on the web: an arrow key chooses the next status and takes the focus
+  // there, round from the last to the first.
+  const chooseBeside = (from: OfferedStatus, step: 1 | -1) => {
+    const count = statusOrder.length;
+    const next = statusOrder[(statusOrder.indexOf(from) + step + count) % count];
+    setStatus(next);
+    radios.current.get(next)?.focus();
   };
 
   const handleUpdate = async () => {
@@ -101,17 +128,23 @@ export function LeadStatusScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TopBar title="Lead Status" />
         <View style={styles.form}>
+          {lead ? <LeadNames userName={lead.userName} serviceName={lead.serviceName} /> : null}
           <Image source={require('../../../assets/lead_status.png')} style={styles.picture} />
           <Text style={styles.label}>{'Status '}</Text>
-          <View accessibilityRole="radiogroup" style={styles.columns}>
+          <View role="radiogroup" aria-label="Status" style={styles.columns}>
             {statusColumns.map((column) => (
               <View key={column[0].value} style={styles.column}>
                 {column.map((option) => (
                   <RadioButton
                     key={option.value}
+                    ref={(radio) => {
+                      if (radio) radios.current.set(option.value, radio);
+                      else radios.current.delete(option.value);
+                    }}
                     label={option.label}
                     isChecked={status === option.value}
                     onPress={() => setStatus(option.value)}
+                    onStep={(step) => chooseBeside(option.value, step)}
                   />
                 ))}
               </View>
@@ -121,9 +154,10 @@ export function LeadStatusScreen() {
             <>
               <Text style={styles.label}>Date</Text>
               <Pressable
-                accessibilityRole="button"
+                role="button"
+                aria-label={`Date ${statusDateText(pickedDate)}`}
                 onPress={() => setIsPickerOpen(true)}
-                style={styles.box}
+                style={[styles.box, styles.dateBox]}
               >
                 <Text style={styles.entryText}>{` ${statusDateText(pickedDate)}`}</Text>
               </Pressable>
@@ -157,14 +191,40 @@ export function LeadStatusScreen() {
   );
 }
 
-type RadioButtonProps = { label: string; isChecked: boolean; onPress: () => void };
+/** Whose lead the page changes: the customer's name, and the service under it. */
+function LeadNames({ userName, serviceName }: { userName: unknown; serviceName: unknown }) {
+  return (
+    <View style={styles.leadNames} testID="status-lead">
+      <Text style={styles.leadName}>{displayText(userName)}</Text>
+      <Text style={styles.leadService}>{displayText(serviceName)}</Text>
+    </View>
+  );
+}
 
-function RadioButton({ label, isChecked, onPress }: RadioButtonProps) {
+type RadioButtonProps = {
+  ref: (radio: HostInstance | null) => void;
+  label: string;
+  isChecked: boolean;
+  onPress: () => void;
+  /** An arrow key on the web: the next status (1) or the one before (-1). */
+  onStep: (step: 1 | -1) => void;
+};
+
+function RadioButton({ ref, label, isChecked, onPress, onStep }: RadioButtonProps) {
   return (
     <Pressable
-      accessibilityRole="radio"
+      ref={ref}
+      role="radio"
+      aria-checked={isChecked}
       accessibilityState={{ checked: isChecked }}
       onPress={onPress}
+      {...onKeys({
+        ' ': onPress,
+        ArrowDown: () => onStep(1),
+        ArrowRight: () => onStep(1),
+        ArrowUp: () => onStep(-1),
+        ArrowLeft: () => onStep(-1),
+      })}
       style={styles.radio}
     >
       <View style={[styles.radioRing, isChecked && styles.radioRingChecked]}>
@@ -180,6 +240,9 @@ const styles = StyleSheet.create({
   // The top bar scrolls away with the form, which keeps its own margins.
   content: { flexGrow: 1, paddingBottom: 24 },
   form: { paddingHorizontal: 24 },
+  leadNames: { alignItems: 'flex-end' },
+  leadName: { fontFamily: fonts.navbar_font, fontSize: 16, color: colors.text_black },
+  leadService: { fontFamily: fonts.body_font, fontSize: 14, color: colors.textColor },
   picture: { alignSelf: 'center', width: 160, height: 160, marginVertical: 12 },
   label: {
     marginTop: 16,
@@ -188,9 +251,15 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.text_black,
   },
-  columns: { flexDirection: 'row' },
-  column: { flex: 1 },
-  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // Two columns of equal width while both fit; with large text each takes a row of its own.
+  columns: { flexDirection: 'row', flexWrap: 'wrap' },
+  column: { flexGrow: 1, minWidth: '50%', maxWidth: '100%' },
+  radio: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: minTouchSize,
+    minHeight: minTouchSize,
+  },
   radioRing: {
     width: 20,
     height: 20,
@@ -202,7 +271,13 @@ const styles = StyleSheet.create({
   },
   radioRingChecked: { borderColor: colors.activeColor },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.activeColor },
-  radioLabel: { marginLeft: 8, fontFamily: fonts.body_font, fontSize: 14, color: colors.textColor },
+  radioLabel: {
+    flexShrink: 1,
+    marginLeft: 8,
+    fontFamily: fonts.body_font,
+    fontSize: 14,
+    color: colors.textColor,
+  },
   box: {
     borderRadius: 6,
     borderWidth: 1,
@@ -211,6 +286,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
   },
+  dateBox: { minHeight: minTouchSize, justifyContent: 'center' },
   entryText: { fontFamily: fonts.input_Font, fontSize: 14, color: colors.textColor },
   reason: { minHeight: 100 },
 });

@@ -15,7 +15,8 @@ import {
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
 import { malformedReplies } from '@/test/malformed-replies';
 import { memberRecord } from '@/test/records';
-import { colors } from '@/theme/colors';
+
+import { readableColors } from './lead-colors';
 
 const spies = setUpAppTest();
 const service = setUpFakeService();
@@ -366,7 +367,7 @@ describe('the wallet balance', () => {
     const heading = texts.indexOf('New Leads ');
     expect(texts.slice(heading, heading + 2)).toEqual(['New Leads ', 'Wallet Balance : 120']);
     expect(texts.indexOf('Ravi Shankar')).toBeGreaterThan(heading + 1);
-    expect(card('11').getByText(rechargeMark)).toHaveStyle({ color: colors.activeColor });
+    expect(card('11').getByText(rechargeMark)).toHaveStyle({ color: readableColors.redText });
     expect(isMarked('12')).toBe(false);
     expect(spies.alert).not.toHaveBeenCalled();
 

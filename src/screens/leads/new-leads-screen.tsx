@@ -21,6 +21,7 @@ import {
 import type { LeadRecord } from '@/api/types';
 import { BrandHeader, HeaderIcon, NotificationsIcon } from '@/components/brand-header';
 import { InfoDialog } from '@/components/info-dialog';
+import { ListStatus, useListLoad } from '@/components/list-status';
 import { displayText } from '@/lib/display-text';
 import { rowKeys } from '@/lib/row-keys';
 import { useOncePerKey } from '@/lib/use-once-per-key';
@@ -63,12 +64,15 @@ export function NewLeadsScreen() {
 
   // The balance follows each list that arrives, so that the cards are weighed against a balance
   // as fresh as they are; a list that does not arrive leaves both as they were.
-  const loadLeads = useCallback(async () => {
+  const fetchLeads = useCallback(async () => {
     const result = await viewNewLeads({ businessType: await readKey('Business_Type') });
-    if (!result.ok || !isNewLeadsLoaded(result.envelope)) return;
+    if (!result.ok || !isNewLeadsLoaded(result.envelope)) return false;
     setLeads(recordsOf(result.envelope));
     await loadBalance();
+    return true;
   }, [loadBalance]);
+  const list = useListLoad(fetchLeads);
+  const loadLeads = list.run;
 
   useFocusReload(() => void loadLeads());
 
@@ -142,6 +146,8 @@ export function NewLeadsScreen() {
             ) : null}
           </>
         }
+        ListEmptyComponent={<ListStatus state={list.state} emptyText="No new leads right now" />}
+        {...list.scrollProps}
         contentContainerStyle={styles.list}
       />
       <InfoDialog

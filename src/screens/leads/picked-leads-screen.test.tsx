@@ -14,6 +14,8 @@ import {
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
 import { pickedLead } from '@/test/records';
 
+import { readableColors } from './lead-colors';
+
 const spies = setUpAppTest();
 const service = setUpFakeService();
 
@@ -348,7 +350,7 @@ describe('the Work Status panel', () => {
 });
 
 describe("the Follow Up's due marks", () => {
-  const red = '#FF0000';
+  const red = readableColors.redText;
   const navy = '#000080';
   const markOf = (rfId: string) =>
     card(rfId).queryByText(/^(Due (today|tomorrow)|Overdue by \d+ days?)$/, {

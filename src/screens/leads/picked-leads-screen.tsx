@@ -7,6 +7,7 @@ import { acceptedRecord, recordsOf, usableEnvelope } from '@/api/http';
 import { completeLead, isLeadCompleted, isPickedLeadsLoaded, viewPickedLeads } from '@/api/leads';
 import type { PickedLeadRecord } from '@/api/types';
 import { isPlayStoreLinkLoaded, viewPlayStoreLink } from '@/api/wallet';
+import { ListStatus, useListLoad, type ListLoadState } from '@/components/list-status';
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { introductionMessage } from '@/lib/contact-links';
 import { displayText } from '@/lib/display-text';
@@ -26,8 +27,9 @@ import { leadListWindow } from './components/lead-list-window';
 import { PickedLeadCard, type PickedLeadActions } from './components/picked-lead-card';
 import { WorkStatusPanel } from './components/work-status-panel';
 import { callCustomer, messageOnWhatsApp } from './contact-actions';
-import { keepFollowUpReminders, noteStatusLead } from './follow-up-reminders';
+import { keepFollowUpReminders } from './follow-up-reminders';
 import type { PickedLeadsTab } from './picked-lead-tabs';
+import { noteStatusLead } from './status-lead';
 
 export type PickedLeadsScreenProps = { tab: PickedLeadsTab };
 
@@ -57,21 +59,39 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
   const keys = useMemo(() => rowKeys(leads), [leads]);
   const completions = useOncePerKey();
 
-  const loadLeads = async () => {
+  // A refused reply empties the list; one that did not come leaves it. Either way it failed.
+  const fetchLeads = async () => {
     const vendorRfId = await readKey('Staff_RfID');
     setIsLoading(true);
     try {
       const result = await viewPickedLeads({ vendorRfId, vendorStatusId });
       const envelope = usableEnvelope(result);
-      if (envelope) {
-        const list = result.ok && isPickedLeadsLoaded(envelope) ? recordsOf(envelope) : [];
-        setLeads(list);
-        if (isFollowUps) void keepFollowUpReminders(list);
-      }
+      if (!envelope) return false;
+      const isLoaded = result.ok && isPickedLeadsLoaded(envelope);
+      const list = isLoaded ? recordsOf(envelope) : [];
+      setLeads(list);
+      if (isFollowUps) void keepFollowUpReminders(list);
+      return isLoaded;
     } finally {
       setIsLoading(false);
     }
   };
+
+  const loadStoreLink = async () => {
+    const result = await viewPlayStoreLink();
+    const link = acceptedRecord(result, isPlayStoreLinkLoaded);
+    if (link) storeLinkRef.current = displayText(link.payStoreLink);
+  };
+
+  const list = useListLoad(fetchLeads, {
+    kept: useKeptState<ListLoadState>(kept('listState'), 'loading'),
+    // A pull sends what a change of focus sends.
+    onRefresh: async (reloadList) => {
+      void loadStoreLink();
+      await reloadList();
+    },
+  });
+  const loadLeads = list.run;
 
   useFocusReload(() => {
     if (skipsFirstLoad.current) {
@@ -79,11 +99,7 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
       return;
     }
     void loadLeads();
-    void (async () => {
-      const result = await viewPlayStoreLink();
-      const link = acceptedRecord(result, isPlayStoreLinkLoaded);
-      if (link) storeLinkRef.current = displayText(link.payStoreLink);
-    })();
+    void loadStoreLink();
   });
 
   const actions = useMemo<PickedLeadActions>(
@@ -169,6 +185,8 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
           renderItem={({ item }) => (
             <PickedLeadCard lead={item} tint={tab.tint} hasDueMark={isFollowUps} {...actions} />
           )}
+          ListEmptyComponent={<ListStatus state={list.state} emptyText="No leads here yet" />}
+          {...list.scrollProps}
           contentContainerStyle={styles.list}
         />
       )}

@@ -1,11 +1,22 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import type { LeadRecord } from '@/api/types';
 import { displayText } from '@/lib/display-text';
 import { leadAge } from '@/lib/lead-age';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { touchTarget } from '@/theme/touch';
+
+import { readableColors } from '../lead-colors';
 
 /** What every lead card shows, open and picked leads alike. */
 export type LeadCardFields = Pick<
@@ -34,6 +45,12 @@ export type LeadCardProps = {
   testID?: string;
 };
 
+/** Whose lead a card's buttons act on, as a screen reader says it. */
+export function customerOf(lead: Pick<LeadRecord, 'userName'>): string {
+  const userName = displayText(lead.userName).trim();
+  return userName === '' ? 'an unnamed customer' : userName;
+}
+
 /** The lines that the lead lists share, with what each list adds below them. */
 export function LeadCard({
   lead,
@@ -44,16 +61,20 @@ export function LeadCard({
   children,
   testID,
 }: LeadCardProps) {
+  const { fontScale } = useWindowDimensions();
   const userName = displayText(lead.userName);
   const initial = userName.charAt(0);
   const fromLocation = displayText(lead.fromLocation);
   const toLocation = displayText(lead.toLocation);
+  // The badge grows with the system's text size, so that its letter stays inside the circle.
+  const badgeSize = badgeDiameter * Math.max(1, fontScale);
+  const badgeBox = { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 };
   return (
     <View style={[styles.card, { backgroundColor: tint }]} testID={testID}>
       <View style={styles.row}>
         <View style={styles.nameSide}>
           {initial !== '' || hasBadgeWithoutName ? (
-            <View style={styles.badge} testID="initial-badge">
+            <View style={[styles.badge, badgeBox]} testID="initial-badge">
               <Text style={styles.badgeLetter}>{initial}</Text>
             </View>
           ) : null}
@@ -64,7 +85,7 @@ export function LeadCard({
             <Text style={styles.age}>{leadAge(lead.insertedDateTime)}</Text>
           </View>
         </View>
-        <Text style={styles.side}>{displayText(lead.insertedDateTime)}</Text>
+        <Text style={[styles.side, styles.entered]}>{displayText(lead.insertedDateTime)}</Text>
       </View>
       <LeadLine
         text={lead.businessName}
@@ -118,25 +139,38 @@ export function LeadLine({ text, isWrapped = false, sideIcon, side, sideMark }: 
 
 export type CardButtonProps = {
   title: string;
+  /** What a screen reader says: the title with whose lead it acts on. */
+  label: string;
   icon: ImageSourcePropType;
   onPress: () => void;
   isDisabled?: boolean;
 };
 
-/** A small labelled button with its picture, as in a card's button row. */
-export function CardButton({ title, icon, onPress, isDisabled = false }: CardButtonProps) {
+/**
+ * A small labelled button with its picture, as in a card's button row. The pill keeps its small
+ * look; the pressable box around it is a full touch target.
+ */
+export function CardButton({ title, label, icon, onPress, isDisabled = false }: CardButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
+      aria-label={label}
+      aria-disabled={isDisabled}
       accessibilityState={{ disabled: isDisabled }}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, (pressed || isDisabled) && styles.buttonDimmed]}
+      style={touchTarget}
     >
-      <Image source={icon} style={styles.buttonIcon} />
-      <Text style={styles.buttonLabel}>{title}</Text>
+      {({ pressed }) => (
+        <View style={[styles.button, (pressed || isDisabled) && styles.buttonDimmed]}>
+          <Image source={icon} style={styles.buttonIcon} />
+          <Text style={styles.buttonLabel}>{title}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
+
+const badgeDiameter = 34;
 
 const styles = StyleSheet.create({
   card: {
@@ -148,12 +182,25 @@ const styles = StyleSheet.create({
     borderColor: colors.hintColor,
     gap: 6,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  nameSide: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The right side wraps under the left when large text leaves them no room side by side.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  // Never narrower than this, so that a long name or large text keeps more than a letter or two.
+  nameSide: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: '45%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
   badge: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.boxBgColor,
@@ -161,9 +208,19 @@ const styles = StyleSheet.create({
   badgeLetter: { fontFamily: fonts.btn_text, fontSize: 16, color: colors.bgColor },
   nameLines: { flex: 1 },
   name: { fontFamily: fonts.navbar_font, fontSize: 15, color: colors.text_black },
-  age: { fontFamily: fonts.body_font, fontSize: 11, color: colors.placeHolderColor },
+  age: { fontFamily: fonts.body_font, fontSize: 11, color: readableColors.quietText },
   side: { fontFamily: fonts.body_font, fontSize: 11, color: colors.textColor },
-  bulletSide: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  // Stays at the right when it wraps under the name.
+  entered: { marginLeft: 'auto' },
+  bulletSide: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: '45%',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+  },
   bullet: {
     width: 6,
     height: 6,

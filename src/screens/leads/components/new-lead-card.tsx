@@ -7,7 +7,8 @@ import { isDearerThanBalance } from '@/lib/wallet-amount';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
-import { CardButton, LeadCard, LeadLine } from './lead-card';
+import { readableColors } from '../lead-colors';
+import { CardButton, customerOf, LeadCard, LeadLine } from './lead-card';
 
 export type NewLeadCardProps = {
   lead: LeadRecord;
@@ -32,6 +33,8 @@ export const NewLeadCard = memo(function NewLeadCard({
   onPick,
 }: NewLeadCardProps) {
   const needsRecharge = isDearerThanBalance(lead.leadPrice, walletBalance);
+  const price = displayText(lead.leadPrice);
+  const pickLabel = `Pick lead of ${customerOf(lead)}${price === '' ? '' : ` for ₹${price}`}`;
   return (
     <LeadCard
       lead={lead}
@@ -43,38 +46,42 @@ export const NewLeadCard = memo(function NewLeadCard({
       <LeadLine text={`${displayText(lead.requirement)} `} isWrapped />
       {/* Over the price: beside "Pick Lead" a narrow phone has no room for it. */}
       {needsRecharge ? <Text style={styles.recharge}>Recharge to pick this lead</Text> : null}
+      {/* "Pick Lead" in the middle, the price at the right end of the same bottom row: two equal
+          sides keep the button centred, and the price clear of it whatever the text size. */}
       <View style={styles.pickRow}>
+        <View style={styles.pickSide} />
         <CardButton
           title="Pick Lead"
+          label={pickLabel}
           icon={require('../../../../assets/pick.png')}
           isDisabled={isPicking}
           onPress={() => onPick(lead, rowKey)}
         />
-      </View>
-      <View style={styles.price}>
-        <Image source={require('../../../../assets/rupee.png')} style={styles.rupee} />
-        <Text style={styles.priceText}>{displayText(lead.leadPrice)}</Text>
+        <View style={[styles.pickSide, styles.price]}>
+          <Image source={require('../../../../assets/rupee.png')} style={styles.rupee} />
+          <Text style={styles.priceText}>{price}</Text>
+        </View>
       </View>
     </LeadCard>
   );
 });
 
 const styles = StyleSheet.create({
-  pickRow: { alignItems: 'center', marginTop: 4 },
+  pickRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },
+  pickSide: { flex: 1 },
   recharge: {
     alignSelf: 'flex-end',
     fontFamily: fonts.navbar_font,
     fontSize: 11,
-    color: colors.activeColor,
+    color: readableColors.redText,
   },
   price: {
-    position: 'absolute',
-    right: 12,
-    bottom: 12,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
     gap: 2,
   },
   rupee: { width: 16, height: 16 },
-  priceText: { fontFamily: fonts.navbar_font, fontSize: 15, color: colors.activeColor },
+  priceText: { fontFamily: fonts.navbar_font, fontSize: 15, color: readableColors.redText },
 });

@@ -7,7 +7,8 @@ import { dueMark } from '@/lib/follow-up-date';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
-import { CardButton, LeadCard } from './lead-card';
+import { readableColors } from '../lead-colors';
+import { CardButton, customerOf, LeadCard } from './lead-card';
 
 /** What a picked lead's four buttons do, each given the card's record. */
 export type PickedLeadActions = {
@@ -24,11 +25,39 @@ export type PickedLeadCardProps = PickedLeadActions & {
   hasDueMark: boolean;
 };
 
-const cardButtons: readonly [string, ImageSourcePropType, keyof PickedLeadActions][] = [
-  ['Call', require('../../../../assets/call.png'), 'onCall'],
-  ['WhatsApp', require('../../../../assets/whatsapp.png'), 'onWhatsApp'],
-  ['Status', require('../../../../assets/status.png'), 'onStatus'],
-  ['View', require('../../../../assets/view.png'), 'onView'],
+type CardButtonSpec = {
+  title: string;
+  /** What a screen reader says, given whose lead it is. */
+  label: (customer: string) => string;
+  icon: ImageSourcePropType;
+  action: keyof PickedLeadActions;
+};
+
+const cardButtons: readonly CardButtonSpec[] = [
+  {
+    title: 'Call',
+    label: (customer) => `Call ${customer}`,
+    icon: require('../../../../assets/call.png'),
+    action: 'onCall',
+  },
+  {
+    title: 'WhatsApp',
+    label: (customer) => `WhatsApp ${customer}`,
+    icon: require('../../../../assets/whatsapp.png'),
+    action: 'onWhatsApp',
+  },
+  {
+    title: 'Status',
+    label: (customer) => `Status of ${customer}`,
+    icon: require('../../../../assets/status.png'),
+    action: 'onStatus',
+  },
+  {
+    title: 'View',
+    label: (customer) => `View address of ${customer}`,
+    icon: require('../../../../assets/view.png'),
+    action: 'onView',
+  },
 ];
 
 /** A picked lead in its tab's tint, with "Call", "WhatsApp", "Status" and "View". */
@@ -38,6 +67,7 @@ export const PickedLeadCard = memo(function PickedLeadCard({
   hasDueMark,
   ...actions
 }: PickedLeadCardProps) {
+  const customer = customerOf(lead);
   return (
     <LeadCard
       lead={lead}
@@ -48,8 +78,14 @@ export const PickedLeadCard = memo(function PickedLeadCard({
       testID={`picked-lead-${displayText(lead.rfId)}`}
     >
       <View style={styles.buttons} testID="picked-lead-buttons">
-        {cardButtons.map(([title, icon, action]) => (
-          <CardButton key={title} title={title} icon={icon} onPress={() => actions[action](lead)} />
+        {cardButtons.map(({ title, label, icon, action }) => (
+          <CardButton
+            key={title}
+            title={title}
+            label={label(customer)}
+            icon={icon}
+            onPress={() => actions[action](lead)}
+          />
         ))}
       </View>
     </LeadCard>
@@ -64,8 +100,14 @@ function DueMarkText({ leadStatusdate }: { leadStatusdate: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  // One row at every width: the buttons are sized to fit it (see `CardButton`), never wrapped.
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 4, marginTop: 4 },
+  // One row on a 320 px phone at the usual text size (see `CardButton`); larger text wraps them.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 4,
+    marginTop: 4,
+  },
   dueMark: { fontFamily: fonts.navbar_font, fontSize: 11, color: colors.text_blue },
-  urgent: { color: colors.activeColor },
+  urgent: { color: readableColors.redText },
 });

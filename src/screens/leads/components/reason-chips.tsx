@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { touchTarget } from '@/theme/touch';
 
 /** The usual reasons for turning a lead down, none the start of another. */
 const reasonChips = [
@@ -43,12 +44,15 @@ export function ReasonChips({ reason, onChangeReason }: ReasonChipsProps) {
         return (
           <Pressable
             key={chip}
-            accessibilityRole="button"
+            role="button"
+            aria-selected={isChosen}
             accessibilityState={{ selected: isChosen }}
             onPress={() => onChangeReason(reasonWithChip(reason, chip))}
-            style={[styles.chip, isChosen && styles.chipChosen]}
+            style={touchTarget}
           >
-            <Text style={[styles.label, isChosen && styles.labelChosen]}>{chip}</Text>
+            <View style={[styles.chip, isChosen && styles.chipChosen]}>
+              <Text style={[styles.label, isChosen && styles.labelChosen]}>{chip}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -57,7 +61,8 @@ export function ReasonChips({ reason, onChangeReason }: ReasonChipsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 10 },
+  // The touch boxes around the chips stand in for most of the space between them.
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginBottom: 6 },
   chip: {
     paddingVertical: 6,
     paddingHorizontal: 12,

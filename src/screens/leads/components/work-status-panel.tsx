@@ -2,6 +2,9 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { touchTarget } from '@/theme/touch';
+
+import { readableColors } from '../lead-colors';
 
 export type WorkStatusPanelProps = {
   visible: boolean;
@@ -22,8 +25,15 @@ export function WorkStatusPanel({ visible, onClose, onComplete }: WorkStatusPane
     >
       <View style={styles.layer}>
         <View style={styles.strip}>
-          <Text style={styles.title}>Work Status</Text>
-          <Pressable accessibilityRole="button" onPress={onComplete} style={styles.button}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Work Status
+          </Text>
+          <Pressable
+            role="button"
+            aria-label="Lead Completed"
+            onPress={onComplete}
+            style={[touchTarget, styles.button]}
+          >
             <Image source={require('../../../../assets/pick.png')} style={styles.icon} />
             <Text style={styles.buttonLabel}> Lead Completed</Text>
           </Pressable>
@@ -37,6 +47,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   strip: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginHorizontal: 12,
@@ -46,7 +57,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bgColor,
   },
   title: { fontFamily: fonts.navbar_font, fontSize: 16, color: colors.text_black },
-  button: { flexDirection: 'row', alignItems: 'center', padding: 6 },
+  button: { flexDirection: 'row', paddingHorizontal: 6 },
   icon: { width: 20, height: 20 },
-  buttonLabel: { fontFamily: fonts.navbar_font, fontSize: 14, color: colors.activeColor },
+  buttonLabel: { fontFamily: fonts.navbar_font, fontSize: 14, color: readableColors.redText },
 });
