@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { serviceRoot } from './service';
 import { signInAsVendorA } from './sign-in-page';
 
-const red = 'rgb(255, 0, 0)';
+// The readable red of texts whose colour the app chose (theme: readableRed).
+const red = 'rgb(192, 0, 0)';
 const navy = 'rgb(0, 0, 128)';
 const markText = /^(Due (today|tomorrow)|Overdue by \d+ days?)$/;
 

@@ -49,7 +49,7 @@ for (const [size, phone] of [
       expect(balance).toBeGreaterThanOrEqual(150);
       await rechargeMark(dear).scrollIntoViewIfNeeded();
       await expect(rechargeMark(dear)).toBeVisible();
-      await expect(rechargeMark(dear)).toHaveCSS('color', 'rgb(255, 0, 0)');
+      await expect(rechargeMark(dear)).toHaveCSS('color', 'rgb(192, 0, 0)');
       await expect(rechargeMark(dear)).toBeInViewport({ ratio: 1 });
       expect(await overlap(rechargeMark(dear), dear.getByRole('button'))).toBe(false);
       await expect(rechargeMark(cheap)).toHaveCount(0);

@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BrandHeader, NotificationsIcon } from '@/components/brand-header';
 import { KeptStateProvider } from '@/navigation/kept-state';
-import { readableColors } from '@/screens/leads/lead-colors';
 import { pickedLeadTabs } from '@/screens/leads/picked-lead-tabs';
 import { PickedLeadsScreen } from '@/screens/leads/picked-leads-screen';
 import { colors } from '@/theme/colors';
@@ -34,7 +33,7 @@ export function MyLeadsTabs() {
           initialLayout={{ width, height }}
           screenOptions={{
             // Small text: the theme's red is too light for it on white.
-            tabBarActiveTintColor: readableColors.redText,
+            tabBarActiveTintColor: colors.readableRed,
             tabBarInactiveTintColor: colors.text_blue,
             tabBarLabelStyle: styles.label,
             tabBarIndicatorStyle: styles.indicator,

@@ -30,7 +30,6 @@ import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { minTouchSize } from '@/theme/touch';
 
-import { accountColors } from './account-colors';
 import { ProfileCard } from './components/profile-card';
 import { ProfileMenuItem } from './components/profile-menu-item';
 
@@ -136,11 +135,7 @@ export function ProfileTabScreen() {
           color={colors.text_blue}
           onPress={() => goTo('Change_Password_Page')}
         />
-        <ProfileButton
-          title="Logout"
-          color={accountColors.readableRed}
-          onPress={() => void signOut()}
-        />
+        <ProfileButton title="Logout" color={colors.readableRed} onPress={() => void signOut()} />
       </ScrollView>
       <LoaderOverlay loading={isLoading} />
     </View>

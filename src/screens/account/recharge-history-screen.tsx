@@ -18,7 +18,6 @@ import { useFocusReload } from '@/navigation/use-focus-reload';
 import { storeKeys } from '@/store/keys';
 import { readKey } from '@/store/ordered-store';
 import { colors } from '@/theme/colors';
-import { readableColors } from '@/screens/leads/lead-colors';
 import { fonts } from '@/theme/fonts';
 
 /**
@@ -111,7 +110,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     fontFamily: fonts.sub_header_font,
     fontSize: 16,
-    color: readableColors.redText,
+    color: colors.readableRed,
   },
   box: {
     padding: 12,

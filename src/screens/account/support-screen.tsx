@@ -16,8 +16,6 @@ import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { minTouchSize } from '@/theme/touch';
 
-import { accountColors } from './account-colors';
-
 const addressLines = [
   supportAddressLocality,
   supportAddressCity,
@@ -79,7 +77,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     fontFamily: fonts.sub_header_font,
     fontSize: 16,
-    color: accountColors.readableRed,
+    color: colors.readableRed,
   },
   box: {
     marginHorizontal: 16,

@@ -15,8 +15,6 @@ import { readKey } from '@/store/ordered-store';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
-import { readableColors } from './lead-colors';
-
 type Complaint = Pick<
   PickedLeadRecord,
   'rfId' | 'leadRollNo' | 'userName' | 'vendorStatusName' | 'insertedDateTime'
@@ -90,7 +88,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     fontFamily: fonts.sub_header_font,
     fontSize: 16,
-    color: readableColors.redText,
+    color: colors.readableRed,
   },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   box: {

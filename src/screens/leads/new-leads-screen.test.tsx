@@ -15,8 +15,7 @@ import {
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
 import { malformedReplies } from '@/test/malformed-replies';
 import { memberRecord } from '@/test/records';
-
-import { readableColors } from './lead-colors';
+import { colors } from '@/theme/colors';
 
 const spies = setUpAppTest();
 const service = setUpFakeService();
@@ -367,7 +366,7 @@ describe('the wallet balance', () => {
     const heading = texts.indexOf('New Leads ');
     expect(texts.slice(heading, heading + 2)).toEqual(['New Leads ', 'Wallet Balance : 120']);
     expect(texts.indexOf('Ravi Shankar')).toBeGreaterThan(heading + 1);
-    expect(card('11').getByText(rechargeMark)).toHaveStyle({ color: readableColors.redText });
+    expect(card('11').getByText(rechargeMark)).toHaveStyle({ color: colors.readableRed });
     expect(isMarked('12')).toBe(false);
     expect(spies.alert).not.toHaveBeenCalled();
 

@@ -13,8 +13,7 @@ import {
 } from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
 import { pickedLead } from '@/test/records';
-
-import { readableColors } from './lead-colors';
+import { colors } from '@/theme/colors';
 
 const spies = setUpAppTest();
 const service = setUpFakeService();
@@ -350,7 +349,7 @@ describe('the Work Status panel', () => {
 });
 
 describe("the Follow Up's due marks", () => {
-  const red = readableColors.redText;
+  const red = colors.readableRed;
   const navy = '#000080';
   const markOf = (rfId: string) =>
     card(rfId).queryByText(/^(Due (today|tomorrow)|Overdue by \d+ days?)$/, {

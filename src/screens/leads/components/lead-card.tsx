@@ -16,8 +16,6 @@ import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { touchTarget } from '@/theme/touch';
 
-import { readableColors } from '../lead-colors';
-
 /** What every lead card shows, open and picked leads alike. */
 export type LeadCardFields = Pick<
   LeadRecord,
@@ -208,7 +206,7 @@ const styles = StyleSheet.create({
   badgeLetter: { fontFamily: fonts.btn_text, fontSize: 16, color: colors.bgColor },
   nameLines: { flex: 1 },
   name: { fontFamily: fonts.navbar_font, fontSize: 15, color: colors.text_black },
-  age: { fontFamily: fonts.body_font, fontSize: 11, color: readableColors.quietText },
+  age: { fontFamily: fonts.body_font, fontSize: 11, color: colors.quietText },
   side: { fontFamily: fonts.body_font, fontSize: 11, color: colors.textColor },
   // Stays at the right when it wraps under the name.
   entered: { marginLeft: 'auto' },

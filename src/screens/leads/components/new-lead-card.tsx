@@ -7,7 +7,6 @@ import { isDearerThanBalance } from '@/lib/wallet-amount';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
-import { readableColors } from '../lead-colors';
 import { CardButton, customerOf, LeadCard, LeadLine } from './lead-card';
 
 export type NewLeadCardProps = {
@@ -73,7 +72,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     fontFamily: fonts.navbar_font,
     fontSize: 11,
-    color: readableColors.redText,
+    color: colors.readableRed,
   },
   price: {
     flexDirection: 'row',
@@ -83,5 +82,5 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   rupee: { width: 16, height: 16 },
-  priceText: { fontFamily: fonts.navbar_font, fontSize: 15, color: readableColors.redText },
+  priceText: { fontFamily: fonts.navbar_font, fontSize: 15, color: colors.readableRed },
 });

@@ -7,7 +7,6 @@ import { dueMark } from '@/lib/follow-up-date';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
-import { readableColors } from '../lead-colors';
 import { CardButton, customerOf, LeadCard } from './lead-card';
 
 /** What a picked lead's four buttons do, each given the card's record. */
@@ -109,5 +108,5 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   dueMark: { fontFamily: fonts.navbar_font, fontSize: 11, color: colors.text_blue },
-  urgent: { color: readableColors.redText },
+  urgent: { color: colors.readableRed },
 });

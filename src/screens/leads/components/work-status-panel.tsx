@@ -4,8 +4,6 @@ import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { touchTarget } from '@/theme/touch';
 
-import { readableColors } from '../lead-colors';
-
 export type WorkStatusPanelProps = {
   visible: boolean;
   /** The system back button: closes the panel and sends nothing. */
@@ -59,5 +57,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.navbar_font, fontSize: 16, color: colors.text_black },
   button: { flexDirection: 'row', paddingHorizontal: 6 },
   icon: { width: 20, height: 20 },
-  buttonLabel: { fontFamily: fonts.navbar_font, fontSize: 14, color: readableColors.redText },
+  buttonLabel: { fontFamily: fonts.navbar_font, fontSize: 14, color: colors.readableRed },
 });
