@@ -1,10 +1,11 @@
-import { lostReplyMessage, unreachableMessage } from '@/lib/messages';
+import { lostReplyMessage, unexplainedMessage, unreachableMessage } from '@/lib/messages';
 
 import type { ApiResult } from './http';
 
 // What the vendor is told when a request did not succeed, the same on every screen: the service's
 // own words whenever a reply envelope carried them, whatever its HTTP status; otherwise a generic
-// text, which for a change whose reply was lost says that the change may have gone through.
+// text: that the service gave no reason when its envelope came with a blank alert, that the change
+// may have gone through when the reply to a change was lost, and else that it could not be reached.
 
 /** Whether a request only reads what the service keeps or changes it. */
 export type RequestEffect = 'reads' | 'changes';
@@ -25,6 +26,7 @@ export function isReplyLost(result: ApiResult<unknown>): boolean {
 
 /** What a screen says of a request that did not succeed when the service said nothing of it. */
 export function genericFailureMessage(result: ApiResult<unknown>, effect: RequestEffect): string {
+  if (result.envelope) return unexplainedMessage;
   return effect === 'changes' && isReplyLost(result) ? lostReplyMessage : unreachableMessage;
 }
 

@@ -1,9 +1,13 @@
 /**
- * What a screen says when a request brought none of the service's words: nothing was sent (the
- * device is offline), no reply came, or the reply is no envelope or has a blank `alert`.
+ * What a screen says when a request brought no reply envelope: nothing was sent (the device is
+ * offline), no reply came, or what came is no envelope (a gateway's error page, say).
  */
 export const unreachableMessage =
   'The Korvane Solutions service could not be reached. Please check your connection and try again.';
+
+/** What a screen says when the service answered with an envelope whose `alert` is blank. */
+export const unexplainedMessage =
+  'The Korvane Solutions service did not say why. Please try again.';
 
 /** What a screen says when a request that changes something went out and its reply was lost. */
 export const lostReplyMessage =

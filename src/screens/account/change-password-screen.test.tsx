@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { jsonRequestTimeoutMs } from '@/config';
-import { lostReplyMessage } from '@/lib/messages';
+import { lostReplyMessage, unexplainedMessage } from '@/lib/messages';
 import {
   advance,
   drawerPage,
@@ -123,11 +123,15 @@ describe('the password change page', () => {
   it.each<[string, FakeReply, string]>([
     ['a connection lost after sending', reply.networkError(), lostReplyMessage],
     ['no answer within the time limit', reply.never(), lostReplyMessage],
-    ['a refusal with a blank alert', reply.envelope({ status_code: 201, alert: '' }), unreachable],
+    [
+      'a refusal with a blank alert',
+      reply.envelope({ status_code: 201, alert: '' }),
+      unexplainedMessage,
+    ],
     [
       'a server error with a blank alert',
       reply.envelope({ status_code: 500, alert: ' ' }, 500),
-      unreachable,
+      unexplainedMessage,
     ],
     ['a reply that is not JSON', reply.text('<html>Bad gateway</html>'), unreachable],
   ])('says so on %s, keeping what was typed', async (_case, failure, message) => {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { CompanyDetailsRecord, MemberRecord } from '@/api/types';
 import { profileUpdatePassword } from '@/config';
-import { lostReplyMessage, unreachableMessage } from '@/lib/messages';
+import { lostReplyMessage, unexplainedMessage, unreachableMessage } from '@/lib/messages';
 import {
   advance,
   exact,
@@ -503,7 +503,7 @@ describe('"UPDATE"', () => {
     [
       'an HTTP refusal with a blank alert',
       reply.envelope({ status_code: 413, message: 'Failed', alert: '' }, 413),
-      unreachableMessage,
+      unexplainedMessage,
     ],
     ['a reply that is not JSON', reply.text('<html>Bad gateway</html>'), unreachableMessage],
     [

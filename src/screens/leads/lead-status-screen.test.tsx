@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { jsonRequestTimeoutMs } from '@/config';
-import { lostReplyMessage } from '@/lib/messages';
+import { lostReplyMessage, unexplainedMessage } from '@/lib/messages';
 import {
   advance,
   drawerNavigation,
@@ -217,7 +217,11 @@ describe('the lead status page', () => {
       reply.envelope({ message: 'Failed', alert: 'Unknown lead' }, 404),
       'Unknown lead',
     ],
-    ['a refusal with a blank alert', reply.envelope({ message: 'Failed', alert: '' }), unreachable],
+    [
+      'a refusal with a blank alert',
+      reply.envelope({ message: 'Failed', alert: '' }),
+      unexplainedMessage,
+    ],
     ['a connection lost after sending', reply.networkError(), lostReplyMessage],
     ['no answer within the time limit', reply.never(), lostReplyMessage],
     ['a server error', reply.envelope({ alert: 'Try later' }, 500), 'Try later'],

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import type { LeadRecord } from '@/api/types';
 import { jsonRequestTimeoutMs } from '@/config';
-import { lostReplyMessage, unreachableMessage } from '@/lib/messages';
+import { lostReplyMessage, unexplainedMessage } from '@/lib/messages';
 import {
   advance,
   press,
@@ -229,7 +229,7 @@ describe('picking a lead', () => {
       'a refused check with a blank alert',
       'Lead Check',
       reply.envelope({ message: 'Failed', alert: '' }),
-      ['Korvane Solution', unreachableMessage],
+      ['Korvane Solution', unexplainedMessage],
     ],
     [
       'a pick refused with a server error',
@@ -241,7 +241,7 @@ describe('picking a lead', () => {
       'a pick refused with an HTTP error and a blank alert',
       'Insert',
       reply.envelope({ message: 'Failed', alert: ' ' }, 409),
-      ['Korvane Solution', unreachableMessage],
+      ['Korvane Solution', unexplainedMessage],
     ],
   ])('shows %s as the service words, never an empty text', async (_case, step, answer, shown) => {
     await openNewLeads(lead);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
-import { lostReplyMessage } from '@/lib/messages';
+import { lostReplyMessage, unexplainedMessage } from '@/lib/messages';
 import {
   openMyLeads as openMyLeadsTabs,
   openTopTab,
@@ -305,11 +305,7 @@ describe('the Work Status panel', () => {
       reply.envelope({ message: 'Failed', alert: 'Try again after 6 pm' }, 503),
       'Try again after 6 pm',
     ],
-    [
-      'blank refused',
-      reply.envelope({ message: 'Failed', alert: '' }, 400),
-      expect.stringContaining('could not be reached'),
-    ],
+    ['blank refused', reply.envelope({ message: 'Failed', alert: '' }, 400), unexplainedMessage],
     ['lost', reply.networkError(), lostReplyMessage],
   ])('after a %s completion, says so and does not reload', async (_case, answer, message) => {
     await openPanel();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { uploadRequestTimeoutMs } from '@/config';
-import { lostReplyMessage, unreachableMessage } from '@/lib/messages';
+import { lostReplyMessage, unexplainedMessage } from '@/lib/messages';
 import {
   advance,
   press,
@@ -205,7 +205,7 @@ describe('the upload', () => {
     [
       'a refusal with a blank alert',
       reply.envelope({ status_code: 422, message: 'Failed', alert: '' }),
-      ['Korvane Solutions', unreachableMessage, undefined],
+      ['Korvane Solutions', unexplainedMessage, undefined],
     ],
     [
       'an HTTP refusal with its envelope',
@@ -220,7 +220,7 @@ describe('the upload', () => {
     [
       'an HTTP refusal with a blank alert',
       reply.envelope({ status_code: 413, message: 'Failed', alert: '  ' }, 413),
-      ['Korvane Solutions', unreachableMessage, undefined],
+      ['Korvane Solutions', unexplainedMessage, undefined],
     ],
     [
       'a connection lost after sending',

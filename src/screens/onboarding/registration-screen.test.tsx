@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { uploadRequestTimeoutMs } from '@/config';
-import { lostReplyMessage, unreachableMessage } from '@/lib/messages';
+import { lostReplyMessage, unexplainedMessage, unreachableMessage } from '@/lib/messages';
 import {
   advance,
   placeMeasuredViews,
@@ -426,7 +426,7 @@ describe('the registration request', () => {
     [
       'an HTTP error with a blank alert',
       reply.envelope({ status_code: 400, message: 'Failed', alert: ' ' }, 400),
-      unreachableMessage,
+      unexplainedMessage,
     ],
     ['a connection lost after sending', reply.networkError(), lostReplyMessage],
     ['no answer within the time limit', reply.never(), lostReplyMessage],

@@ -153,7 +153,7 @@ describe('the Login reply', () => {
     [
       'a refused sign-in with a blank alert',
       reply.envelope({ status_code: 401, message: 'Failed', alert: ' ' }),
-      'The Korvane Solutions service could not be reached. Please check your connection and try again.',
+      'The Korvane Solutions service did not say why. Please try again.',
     ],
     [
       'status 200 without a vendor record',
