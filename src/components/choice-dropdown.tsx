@@ -92,7 +92,7 @@ export function ChoiceDropdown({
             {...onKeys({ Enter: () => choose(choice), ' ': () => choose(choice) })}
             style={styles.item}
           >
-            <Text style={styles.text}>{choice.label}</Text>
+            <Text style={[styles.text, isChosen && styles.chosenText]}>{choice.label}</Text>
           </View>
         )}
         activeColor={colors.activeColor}
@@ -112,6 +112,8 @@ const styles = StyleSheet.create({
   row: { flex: 1, justifyContent: 'center' },
   placeholder: { fontSize: 14, color: colors.hintColor },
   text: { fontSize: 14, color: colors.textColor },
+  // Black reads on the red mark of the current choice (5.3:1), where the usual grey does not.
+  chosenText: { color: colors.text_black },
   item: { minHeight: minTouchSize, justifyContent: 'center', paddingHorizontal: 17 },
   search: {
     minHeight: minTouchSize,

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     fontFamily: fonts.navbar_font,
     fontSize: 17,
-    color: colors.headingColor,
+    color: colors.readableRed,
   },
   // As tall as its content until the box reaches its limit, then only as tall as is left.
   body: { flexGrow: 0, flexShrink: 1 },

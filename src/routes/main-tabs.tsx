@@ -47,7 +47,7 @@ export function MainTabs() {
       initialRouteName="Wallet"
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: colors.activeColor,
+        tabBarActiveTintColor: colors.readableRed,
         tabBarInactiveTintColor: colors.text_blue,
         // Labels under the icons at every width. Inside the default 49 px bar a tab has 38 px,
         // too little for the 28 px icon box and a 12 px label, which web then squeezes and cuts:

@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingHorizontal: 10,
     borderRadius: 4,
-    backgroundColor: colors.activeColor,
+    backgroundColor: colors.readableRed,
   },
   viewLabel: { fontFamily: fonts.sub_header_font, fontSize: 11, color: colors.bgColor },
 });
