@@ -4,7 +4,7 @@ import { signInMarker } from '@/config';
 import { logError } from '@/platform/log';
 import { cancelRemindersExcept } from '@/platform/reminders';
 import { readKey, removeKey, writePlain } from '@/store/ordered-store';
-import { storeKeys } from '@/store/keys';
+import { storeKeys, vendorSettingKeys } from '@/store/keys';
 
 import type { AuthAction } from './auth-state';
 
@@ -14,8 +14,9 @@ export type AuthActions = {
   /** Stores the first record's marker, waits for the write, then signs in. */
   signIn(records: readonly SignInRecord[]): Promise<void>;
   /**
-   * Removes the stored marker, waits, then signs out. No other key is removed. The follow-up
-   * reminders go too: a signed-out phone shows nobody the vendor's customers.
+   * Removes the stored marker, waits, then signs out. Of the other keys only the vendor's own
+   * settings and call log go; the vendor and lead keys stay. The follow-up reminders go too: a
+   * signed-out phone shows nobody the vendor's customers.
    */
   signOut(): Promise<void>;
 };
@@ -47,6 +48,7 @@ export function createAuthActions(dispatch: Dispatch<AuthAction>): AuthActions {
     },
     async signOut() {
       void cancelRemindersExcept([]);
+      for (const key of vendorSettingKeys) removeKey(key).catch(() => undefined);
       try {
         await removeKey(storeKeys.userToken);
       } catch (error) {

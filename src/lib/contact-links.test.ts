@@ -52,4 +52,16 @@ describe('the introduction and its links', () => {
     expect(query.getAll('text')).toEqual(['Hi']);
     expect(query.get('phone')).toBe('9198&text=spam');
   });
+
+  it("fills a vendor's own template with the vendor's and the lead's values, once each", () => {
+    const message = introductionMessage(
+      { ...introduction, companyAbout: 'We say {customer} a lot' },
+      'Dear {customer}, about your {service}: {company} ({mobile}) {about} {storelink} {unknown}',
+      { customerName: 'Priya Sundar', serviceName: 'House Shifting' },
+    );
+    expect(message).toBe(
+      'Dear Priya Sundar, about your House Shifting: "Swift "Move" Packers" (9000000001) ' +
+        'We say {customer} a lot https://play.example/store?id=app&x=1 {unknown}',
+    );
+  });
 });

@@ -13,23 +13,51 @@ export type Introduction = {
   storeLink: string;
 };
 
-/** The message typed into WhatsApp for the customer, piece by piece. */
-export function introductionMessage({
-  companyName,
-  staffMobileNo,
-  companyAbout,
-  storeLink,
-}: Introduction): string {
-  return [
-    'Hi We are from ',
-    companyName ?? '',
-    '  , Contact No : ',
-    staffMobileNo ?? '',
-    ' , About Us : ',
-    companyAbout,
-    ', We have been referred by Korvane Solution. Download our app in play store ',
-    storeLink,
-  ].join('');
+/** The lead's side of a vendor's own introduction. */
+export type IntroducedLead = { customerName: string; serviceName: string };
+
+/** What each field of an introduction template stands for. */
+export const templateFields = {
+  '{company}': 'your company name',
+  '{mobile}': 'your mobile number',
+  '{about}': 'what your company profile says about you',
+  '{storelink}': "the link to the app's store page",
+  '{customer}': "the customer's name",
+  '{service}': 'the service the customer asked for',
+} as const;
+
+type TemplateField = keyof typeof templateFields;
+
+/** The introduction the app sends unless the vendor wrote its own. */
+export const defaultIntroductionTemplate =
+  'Hi We are from {company}  , Contact No : {mobile} , About Us : {about}, We have been referred ' +
+  'by Korvane Solution. Download our app in play store {storelink}';
+
+const fieldPattern = new RegExp(
+  Object.keys(templateFields)
+    .map((field) => field.replace(/[{}]/g, '\\$&'))
+    .join('|'),
+  'g',
+);
+
+/**
+ * The message typed into WhatsApp for the customer: the template with each field replaced in one
+ * pass, so that a value holding a field's name stays as it is.
+ */
+export function introductionMessage(
+  { companyName, staffMobileNo, companyAbout, storeLink }: Introduction,
+  template: string = defaultIntroductionTemplate,
+  lead: IntroducedLead = { customerName: '', serviceName: '' },
+): string {
+  const values: Record<TemplateField, string> = {
+    '{company}': companyName ?? '',
+    '{mobile}': staffMobileNo ?? '',
+    '{about}': companyAbout,
+    '{storelink}': storeLink,
+    '{customer}': lead.customerName,
+    '{service}': lead.serviceName,
+  };
+  return template.replace(fieldPattern, (field) => values[field as TemplateField]);
 }
 
 /**

@@ -20,7 +20,23 @@ export const storeKeys = {
   User_RfID: 'User_RfID',
   /** The current lead's `leadStatusdate`, JSON text; written from the On Going list only. */
   Lead_Date: 'Lead_Date',
+  /**
+   * The vendor's own call log, JSON: each picked lead's recorded calls (outcome and time) by its
+   * pick id; no customer's name or number. Removed by "Logout".
+   */
+  Call_Log: 'Call_Log',
+  /** How New Leads is sorted and which services it shows, JSON. Removed by "Logout". */
+  Lead_Choices: 'Lead_Choices',
+  /** The vendor's own WhatsApp introduction template, plain text. Removed by "Logout". */
+  WhatsApp_Template: 'WhatsApp_Template',
 } as const;
+
+/** The keys of the vendor's own settings and call log, which "Logout" removes with the marker. */
+export const vendorSettingKeys = [
+  storeKeys.Call_Log,
+  storeKeys.Lead_Choices,
+  storeKeys.WhatsApp_Template,
+] as const;
 
 export type StoreKey = (typeof storeKeys)[keyof typeof storeKeys];
 

@@ -1,4 +1,4 @@
-import type { MemberRecord, PickedLeadRecord } from '@/api/types';
+import type { LeadRecord, MemberRecord, PickedLeadRecord } from '@/api/types';
 
 /** A whole `member` View record, as the service sends it for a vendor with every field set. */
 export const memberRecord: MemberRecord = {
@@ -32,6 +32,27 @@ const emptyAddress = {
   useremailId: '',
   requirement: '',
 };
+
+/** An open lead as the New Leads list sends it, with `fields` in place of its own. */
+export function openLead(rfId: string, fields: Partial<LeadRecord> = {}): LeadRecord {
+  return {
+    rfId,
+    rollNo: 1000 + Number(rfId),
+    userRfId: 30 + Number(rfId),
+    userName: 'Ravi Shankar',
+    insertedDateTime: '23-12-2026 10:00:00',
+    businessName: 'Packers and Movers',
+    cityRangeName: 'Chennai',
+    serviceName: 'House shifting',
+    businessCategoryName: '2 BHK',
+    date: '2026/12/28',
+    fromLocation: 'Anna Nagar',
+    toLocation: 'Velachery',
+    requirement: 'Move a 2 BHK flat with fragile items',
+    leadPrice: 150,
+    ...fields,
+  };
+}
 
 /** A picked lead as the My Leads lists send it, with `fields` in place of its own. */
 export function pickedLead(rfId: string, fields: Partial<PickedLeadRecord> = {}): PickedLeadRecord {

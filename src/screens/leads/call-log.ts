@@ -1,0 +1,112 @@
+import dayjs from 'dayjs';
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { logInDevelopment } from '@/platform/log';
+import { storeKeys } from '@/store/keys';
+import { readKey, writeJson } from '@/store/ordered-store';
+
+/** What the vendor can say of a call; "Not now" records nothing. */
+export const callOutcomes = [
+  'Talked',
+  'No answer',
+  'Busy',
+  'Switched off',
+  'Wrong number',
+] as const;
+export type CallOutcome = (typeof callOutcomes)[number];
+
+export type CallRecord = { outcome: CallOutcome; at: number };
+
+/** Each picked lead's recorded calls, oldest first, by the lead's pick id. */
+export type CallLog = Readonly<Record<string, readonly CallRecord[]>>;
+
+const maxCallsPerLead = 20;
+const keptDays = 60;
+
+const isCallRecord = (value: unknown): value is CallRecord =>
+  typeof value === 'object' &&
+  value !== null &&
+  callOutcomes.includes((value as CallRecord).outcome) &&
+  Number.isFinite((value as CallRecord).at);
+
+/**
+ * The log with only what it should keep: readable records of the last 60 days, the latest 20 of
+ * each lead; leads left with none are dropped.
+ */
+function trimmed(log: Record<string, unknown>, now: Date): CallLog {
+  const oldest = dayjs(now).subtract(keptDays, 'day').valueOf();
+  const kept: Record<string, CallRecord[]> = {};
+  for (const [leadId, records] of Object.entries(log)) {
+    if (!Array.isArray(records)) continue;
+    const recent = records
+      .filter(isCallRecord)
+      .filter((record) => record.at >= oldest)
+      .slice(-maxCallsPerLead);
+    if (recent.length > 0) kept[leadId] = recent;
+  }
+  return kept;
+}
+
+/** A stored log as far as it can be read; anything else reads as an empty log. */
+export function parseCallLog(text: string | null, now: Date): CallLog {
+  try {
+    const log: unknown = text === null ? {} : JSON.parse(text);
+    return typeof log === 'object' && log !== null && !Array.isArray(log)
+      ? trimmed(log as Record<string, unknown>, now)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The log with one more call of `leadId`. */
+export function withCall(log: CallLog, leadId: string, outcome: CallOutcome, now: Date): CallLog {
+  return trimmed(
+    { ...log, [leadId]: [...(log[leadId] ?? []), { outcome, at: now.getTime() }] },
+    now,
+  );
+}
+
+/** "Called 2× · No answer · 10:42" (the time today, else the day, "3 Jan"); null for no call. */
+export function callLine(records: readonly CallRecord[] | undefined, now: Date): string | null {
+  const latest = records?.at(-1);
+  if (!records || !latest) return null;
+  const at = dayjs(latest.at);
+  const when = at.isSame(now, 'day') ? at.format('HH:mm') : at.format('D MMM');
+  return `Called ${records.length}× · ${latest.outcome} · ${when}`;
+}
+
+// The log shown on every tab at once: one copy in memory, read from the store when a list shows
+// and written back at each recorded call.
+let shownLog: CallLog = {};
+const listeners = new Set<() => void>();
+
+function show(log: CallLog) {
+  shownLog = log;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Records a call of the lead with pick id `leadId`, on screen at once and in the store. */
+export function recordCall(leadId: string, outcome: CallOutcome, now = new Date()): void {
+  const log = withCall(shownLog, leadId, outcome, now);
+  show(log);
+  writeJson(storeKeys.Call_Log, log).catch((error: unknown) =>
+    logInDevelopment('Could not store the call log', error),
+  );
+}
+
+/** The call log, read afresh from the store when the caller is first shown. */
+export function useCallLog(): CallLog {
+  useEffect(() => {
+    readKey(storeKeys.Call_Log).then(
+      (text) => show(parseCallLog(text, new Date())),
+      (error: unknown) => logInDevelopment('Could not read the call log', error),
+    );
+  }, []);
+  return useSyncExternalStore(subscribe, () => shownLog);
+}
