@@ -19,6 +19,7 @@ export type SignedInDrawerParamList = {
   Change_Password_Page: undefined;
   Complains_Page: undefined;
   Lead_Status_Page: undefined;
+  WhatsApp_Message: undefined;
 };
 
 export type MainTabParamList = {

@@ -6,6 +6,7 @@ import { CompanyProfileScreen } from '@/screens/account/company-profile-screen';
 import { NotificationsScreen } from '@/screens/account/notifications-screen';
 import { RechargeHistoryScreen } from '@/screens/account/recharge-history-screen';
 import { SupportScreen } from '@/screens/account/support-screen';
+import { WhatsAppMessageScreen } from '@/screens/account/whatsapp-message-screen';
 import { ComplaintsScreen } from '@/screens/leads/complaints-screen';
 import { LeadStatusScreen } from '@/screens/leads/lead-status-screen';
 
@@ -39,6 +40,7 @@ export function SignedInDrawer() {
       <Drawer.Screen name="Change_Password_Page" component={ChangePasswordScreen} />
       <Drawer.Screen name="Complains_Page" component={ComplaintsScreen} />
       <Drawer.Screen name="Lead_Status_Page" component={LeadStatusScreen} />
+      <Drawer.Screen name="WhatsApp_Message" component={WhatsAppMessageScreen} />
     </Drawer.Navigator>
   );
 }

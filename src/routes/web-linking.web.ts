@@ -35,6 +35,7 @@ const signedInPaths: PathConfigMap<SignedInDrawerParamList> = {
   Change_Password_Page: 'profile/password',
   Complains_Page: 'complaints',
   Lead_Status_Page: 'leads/status',
+  WhatsApp_Message: 'profile/whatsapp-message',
 };
 
 const paths = { 'signed-out': signedOutPaths, 'signed-in': signedInPaths } as const;
