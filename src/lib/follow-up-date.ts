@@ -46,14 +46,16 @@ export function dueMark(leadStatusdate: unknown, now: Date): DueMark | null {
 
 /**
  * When to remind the vendor of a follow-up: 09:00 on its day; on the day itself after 09:00, a
- * minute from now (`isLate`); null for a day gone by or a date that cannot be read.
+ * minute from now (`isLate`); null for a day gone by, one more than a year ahead (a date mistyped
+ * years out would hold an alarm for nothing) or a date that cannot be read.
  */
 export function reminderTime(
   leadStatusdate: unknown,
   now: Date,
 ): { at: Date; isLate: boolean } | null {
   const day = statusDay(leadStatusdate);
-  if (!day || daysFromToday(day, now) < 0) return null;
+  const aYearAhead = dayjs(now).add(1, 'year').toDate();
+  if (!day || daysFromToday(day, now) < 0 || daysFromToday(day, aYearAhead) > 0) return null;
   const at = day.hour(reminderHour);
   return at.isAfter(now)
     ? { at: at.toDate(), isLate: false }
