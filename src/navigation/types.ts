@@ -29,7 +29,7 @@ export type MainTabParamList = {
 };
 
 export type WalletStackParamList = {
-  /** New Leads is drawn afresh, and so loads afresh, for each new `reloadKey`. */
+  /** New Leads loads its list again, in place, for each new `reloadKey`. */
   Wallet: { reloadKey?: number } | undefined;
 };
 

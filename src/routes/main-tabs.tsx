@@ -16,9 +16,12 @@ import type { MainTabParamList, WalletStackParamList } from '@/navigation/types'
 const Tab = createBottomTabNavigator<MainTabParamList>();
 const WalletStack = createNativeStackNavigator<WalletStackParamList>();
 
-/** New Leads, drawn afresh for a new `reloadKey`, as a tap on a push message gives it. */
+/**
+ * New Leads, whose list loads again for a new `reloadKey`, as a tap on a push message gives it: in
+ * place, so that its cards and an open pick result stay until the new list arrives.
+ */
 function NewLeadsPage({ route }: NativeStackScreenProps<WalletStackParamList, 'Wallet'>) {
-  return <NewLeadsScreen key={route.params?.reloadKey} />;
+  return <NewLeadsScreen reloadKey={route.params?.reloadKey} />;
 }
 
 function WalletTab() {

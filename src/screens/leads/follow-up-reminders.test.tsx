@@ -153,6 +153,49 @@ describe("each load of the Follow Up's list", () => {
     expect(reminders()).toEqual([]);
   });
 
+  describe('keeps only the nearest 50, none more than a year ahead', () => {
+    const dayFromToday = (days: number) => {
+      const day = new Date(2026, 11, 23 + days);
+      const twoDigits = (value: number) => String(value).padStart(2, '0');
+      return `${day.getFullYear()}/${twoDigits(day.getMonth() + 1)}/${twoDigits(day.getDate())}`;
+    };
+    const dueIn = (days: number) => followUp(`in-${days}`, dayFromToday(days));
+    const ids = () => reminders().map(([id]) => id);
+    const idsDueIn = (days: number[]) => days.map((day) => `follow-up-in-${day}`);
+    const range = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => from + i);
+
+    beforeEach(() => {
+      jest.setSystemTime(new Date(2026, 11, 23, 8, 0));
+      scheduleNotificationAsync.mockClear();
+    });
+
+    it('of 5000 listed follow-ups, in whatever order the list has them', async () => {
+      // Every day from ten days ago on, shuffled: each 37th day in turn, round the 5000.
+      const days = range(0, 5000).map((i) => ((i * 37) % 5000) - 10);
+      followUps(...days.map(dueIn));
+      await openMyLeads();
+      expect(ids().sort()).toEqual(idsDueIn(range(0, 50)).sort());
+      expect(scheduleNotificationAsync).toHaveBeenCalledTimes(50);
+    });
+
+    it('cancelling those that nearer ones push out', async () => {
+      followUps(...range(10, 50).map(dueIn));
+      await openMyLeads();
+      expect(ids()).toEqual(idsDueIn(range(10, 50)));
+
+      followUps(...range(10, 50).map(dueIn), ...range(2, 3).map(dueIn));
+      await reloadFollowUps();
+      expect(ids().sort()).toEqual(idsDueIn([...range(2, 3), ...range(10, 47)]).sort());
+    });
+
+    it('up to the same day next year', async () => {
+      followUps(dueIn(365), dueIn(366), dueIn(1200));
+      await openMyLeads();
+      expect(ids()).toEqual(['follow-up-in-365']);
+    });
+  });
+
   it('leaves the reminders alone when the list does not arrive', async () => {
     jest.setSystemTime(new Date(2026, 11, 23, 8, 0));
     followUps(followUp('7', '2026/12/24'));

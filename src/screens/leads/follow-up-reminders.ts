@@ -12,6 +12,12 @@ type PlannedReminder = Reminder & {
   lateKey?: string;
 };
 
+/**
+ * The most reminders kept at once, the nearest first: the system allows an app a few hundred
+ * alarms, and a vendor needs no more than the coming weeks' reminders.
+ */
+const maxFollowUpReminders = 50;
+
 /** The late reminders given while the app runs. */
 const lateRemindersGiven = new Set<string>();
 
@@ -39,13 +45,17 @@ async function schedule({ lateKey, ...reminder }: PlannedReminder): Promise<void
 
 /**
  * Keeps the phone's follow-up reminders to the Follow Up's list as it just loaded: one for each
- * lead due today or later, none for the leads that left it.
+ * lead due from today to a year ahead, the nearest `maxFollowUpReminders` of them; none for the
+ * others, nor for the leads that left it.
  */
 export async function keepFollowUpReminders(
   leads: readonly PickedLeadRecord[],
   now = new Date(),
 ): Promise<void> {
-  const planned = leads.flatMap((lead) => planReminder(lead, now) ?? []);
+  const planned = leads
+    .flatMap((lead) => planReminder(lead, now) ?? [])
+    .sort((a, b) => a.at.getTime() - b.at.getTime())
+    .slice(0, maxFollowUpReminders);
   await cancelRemindersExcept(planned.map(({ id }) => id));
   for (const reminder of planned) {
     if (!(reminder.lateKey && lateRemindersGiven.has(reminder.lateKey))) await schedule(reminder);

@@ -104,6 +104,19 @@ describe('a picked lead card', () => {
     expect(row).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' });
     expect(screen.getByText('Priya Sundar').props.numberOfLines).toBe(1);
   });
+
+  it('spaces its buttons evenly: each pill fills its touch box, the gap between boxes the same', async () => {
+    await openPickedLeads();
+    const row = StyleSheet.flatten(
+      screen.getAllByTestId('picked-lead-buttons')[0].props.style as ViewStyle,
+    );
+    expect(row).toMatchObject({ justifyContent: 'center', gap: 4 });
+    for (const name of ['Call', 'WhatsApp', 'Status of', 'View address of']) {
+      const box = screen.getByRole('button', { name: new RegExp(`^${name} Priya Sundar$`) });
+      const pill = StyleSheet.flatten((box.children[0] as TestInstance).props.style as ViewStyle);
+      expect(pill).toMatchObject({ alignSelf: 'stretch', justifyContent: 'center' });
+    }
+  });
 });
 
 describe('small texts on the cards', () => {

@@ -14,6 +14,7 @@ import {
 } from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
 import { malformedReplies } from '@/test/malformed-replies';
+import { tapNotification } from '@/test/mocks/expo-notifications';
 import { memberRecord } from '@/test/records';
 import { colors } from '@/theme/colors';
 
@@ -301,6 +302,32 @@ describe('picking a lead', () => {
     await fireEvent.press(second);
     await settle();
     expect(checks()).toHaveLength(2);
+  });
+});
+
+describe('a tap on a push message', () => {
+  it('loads the list again in place: the cards and an open pick result stay until it arrives', async () => {
+    const firstList = service.hold('/lead', 'View');
+    await renderSignedIn();
+    await act(async () => firstList.release(reply.envelope({ data: [lead] })));
+    await settle();
+    service.on('/leadConform', 'Lead Check', reply.envelope());
+    service.on('/leadConform', 'Insert', reply.envelope({ alert: 'Lead picked. ₹150 debited.' }));
+    await pickFirstLead();
+
+    const nextList = service.hold('/lead', 'View');
+    await act(() => tapNotification({ title: 'New lead', body: 'Office move in Adyar' }));
+    await settle();
+    expect(service.requestsTo('/lead', 'View')).toHaveLength(2);
+    expect(screen.getByText('Lead picked. ₹150 debited.')).toBeOnTheScreen();
+    expect(card('11').getByText('Ravi Shankar')).toBeOnTheScreen();
+
+    await act(async () => nextList.release(reply.envelope({ data: [nameless] })));
+    await settle();
+    expect(screen.queryByTestId('new-lead-11')).toBeNull();
+    expect(screen.getByTestId('new-lead-12')).toBeOnTheScreen();
+    // Only "CLOSE" hides it.
+    expect(screen.getByText('Lead picked. ₹150 debited.')).toBeOnTheScreen();
   });
 });
 

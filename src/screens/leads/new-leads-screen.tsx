@@ -36,11 +36,16 @@ import { fonts } from '@/theme/fonts';
 import { leadListWindow } from './components/lead-list-window';
 import { NewLeadCard } from './components/new-lead-card';
 
+export type NewLeadsScreenProps = {
+  /** The list loads again at each new value, as at a change of focus. */
+  reloadKey?: number;
+};
+
 /**
  * `Wallet`: the open leads of the vendor's business type, the wallet balance they are bought from,
  * and picking one.
  */
-export function NewLeadsScreen() {
+export function NewLeadsScreen({ reloadKey }: NewLeadsScreenProps) {
   const [leads, setLeads] = useState<LeadRecord[]>([]);
   // As served; a balance that cannot be read as an amount is not shown.
   const [servedBalance, setServedBalance] = useState<unknown>();
@@ -74,7 +79,7 @@ export function NewLeadsScreen() {
   const list = useListLoad(fetchLeads);
   const loadLeads = list.run;
 
-  useFocusReload(() => void loadLeads());
+  useFocusReload(() => void loadLeads(), reloadKey);
 
   useBackButton(() =>
     showAlert('Korvane Solution', 'Are you sure you want to exit the app?', [

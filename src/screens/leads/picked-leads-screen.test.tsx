@@ -389,3 +389,71 @@ describe("the Follow Up's due marks", () => {
     expect(markOf('3')?.props.children).toBe('Due today');
   });
 });
+
+describe("the Follow Up's order", () => {
+  // Six, as many as the list draws at first.
+  const followUps = [
+    pickedLead('later', { leadStatusdate: '2026/12/30' }),
+    pickedLead('unread', { leadStatusdate: 'next week' }),
+    pickedLead('tomorrow', { leadStatusdate: '2026/12/24' }),
+    pickedLead('overdue3', { leadStatusdate: '2026/12/20' }),
+    pickedLead('today', { leadStatusdate: '2026/12/23' }),
+    pickedLead('overdue1', { leadStatusdate: '2026/12/22' }),
+  ];
+  const serviceOrder = followUps.map(({ rfId }) => rfId);
+  const shownOrder = () =>
+    screen
+      .getAllByTestId(/^picked-lead-(?!buttons$)/, { includeHiddenElements: true })
+      .map(({ props }) => (props.testID as string).slice('picked-lead-'.length));
+  const sortSwitch = () => screen.getByRole('switch', { name: 'Sort by due date' });
+
+  async function openFollowUps() {
+    await openMyLeads({ 1: reply.envelope({ data: followUps }) });
+    await openTopTab("Follow Up's");
+  }
+
+  it('is the service\'s until "Sort by due date" is on, and again once it is off, with no request', async () => {
+    await openFollowUps();
+    expect(shownOrder()).toEqual(serviceOrder);
+    expect(sortSwitch()).not.toBeChecked();
+    const requests = service.requests.length;
+
+    await fireEvent.press(sortSwitch());
+    expect(sortSwitch()).toBeChecked();
+    expect(shownOrder()).toEqual(['overdue3', 'overdue1', 'today', 'tomorrow', 'later', 'unread']);
+
+    await fireEvent.press(sortSwitch());
+    expect(sortSwitch()).not.toBeChecked();
+    expect(shownOrder()).toEqual(serviceOrder);
+    expect(service.requests).toHaveLength(requests);
+  });
+
+  it("is a switch in a full touch box, on the Follow Up's tab only", async () => {
+    await openFollowUps();
+    const box = StyleSheet.flatten(sortSwitch().props.style);
+    expect(box.minWidth).toBeGreaterThanOrEqual(48);
+    expect(box.minHeight).toBeGreaterThanOrEqual(48);
+    expect(screen.getAllByRole('switch', { includeHiddenElements: true })).toHaveLength(1);
+    await openTopTab('On Going');
+    expect(screen.queryByRole('switch', { name: 'Sort by due date' })).toBeNull();
+  });
+
+  it("sorts each new list as it arrives while on, a day's leads and unread dates in the service's order", async () => {
+    await openFollowUps();
+    await fireEvent.press(sortSwitch());
+    answerLists({
+      1: reply.envelope({
+        data: [
+          pickedLead('blank', { leadStatusdate: '' }),
+          pickedLead('tomorrow2', { leadStatusdate: '2026/12/24' }),
+          pickedLead('unread', { leadStatusdate: 'next week' }),
+          pickedLead('tomorrow', { leadStatusdate: '2026/12/24' }),
+        ],
+      }),
+    });
+    await openTopTab('On Going');
+    await openTopTab("Follow Up's");
+    expect(sortSwitch()).toBeChecked();
+    expect(shownOrder()).toEqual(['tomorrow2', 'tomorrow', 'blank', 'unread']);
+  });
+});

@@ -11,6 +11,7 @@ import { ListStatus, useListLoad, type ListLoadState } from '@/components/list-s
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { introductionMessage } from '@/lib/contact-links';
 import { displayText } from '@/lib/display-text';
+import { byDueDate } from '@/lib/follow-up-date';
 import { rowKeys } from '@/lib/row-keys';
 import { useOncePerKey } from '@/lib/use-once-per-key';
 import { useKeptRef, useKeptState, useWasKept } from '@/navigation/kept-state';
@@ -25,6 +26,7 @@ import { colors } from '@/theme/colors';
 import { AddressDialog } from './components/address-dialog';
 import { leadListWindow } from './components/lead-list-window';
 import { PickedLeadCard, type PickedLeadActions } from './components/picked-lead-card';
+import { SortToggle } from './components/sort-toggle';
 import { WorkStatusPanel } from './components/work-status-panel';
 import { callCustomer, messageOnWhatsApp } from './contact-actions';
 import { keepFollowUpReminders } from './follow-up-reminders';
@@ -56,7 +58,13 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
   // Read only when an introduction is written, so they live outside the render state.
   const storeLinkRef = useKeptRef(kept('storeLink'), '');
   const companyAboutRef = useKeptRef(kept('companyAbout'), '');
-  const keys = useMemo(() => rowKeys(leads), [leads]);
+  // The Follow Up's list comes in the service's order; the vendor may see it by due date instead.
+  const [isSortedByDueDate, setIsSortedByDueDate] = useKeptState(kept('isSortedByDueDate'), false);
+  const shownLeads = useMemo(
+    () => (isSortedByDueDate ? byDueDate(leads, new Date()) : leads),
+    [isSortedByDueDate, leads],
+  );
+  const keys = useMemo(() => rowKeys(shownLeads), [shownLeads]);
   const completions = useOncePerKey();
 
   // A refused reply empties the list; one that did not come leaves it. Either way it failed.
@@ -175,11 +183,18 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
 
   return (
     <View style={styles.screen}>
+      {isFollowUps ? (
+        <SortToggle
+          label="Sort by due date"
+          isOn={isSortedByDueDate}
+          onToggle={() => setIsSortedByDueDate(!isSortedByDueDate)}
+        />
+      ) : null}
       {isLoading ? (
         <LoaderOverlay loading />
       ) : (
         <FlatList
-          data={leads}
+          data={shownLeads}
           keyExtractor={(_lead, index) => keys[index]}
           {...leadListWindow}
           renderItem={({ item }) => (

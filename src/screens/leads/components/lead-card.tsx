@@ -237,9 +237,12 @@ const styles = StyleSheet.create({
   },
   sideIcon: { width: 14, height: 14 },
   // Small enough for the four buttons of a picked lead to share one row on a 320 px wide phone.
+  // As wide as its touch box, so that the pills of a row stand as far apart as the boxes do.
   button: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     gap: 3,
     paddingVertical: 6,
     paddingHorizontal: 4,

@@ -99,12 +99,13 @@ function DueMarkText({ leadStatusdate }: { leadStatusdate: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  // One row on a 320 px phone at the usual text size (see `CardButton`); larger text wraps them.
+  // One row on a 320 px phone at the usual text size (see `CardButton`); larger text wraps them,
+  // each row centred, with the same gap between rows as between buttons.
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    columnGap: 4,
+    gap: 4,
     marginTop: 4,
   },
   dueMark: { fontFamily: fonts.navbar_font, fontSize: 11, color: colors.text_blue },
