@@ -12,7 +12,12 @@ async function openUrl(url: string): Promise<boolean> {
   }
 }
 
-/** Opens a link; when no app on the phone can, a plain alert says what is missing. */
-export async function openUrlOrExplain(url: string, whatIsMissing: string): Promise<void> {
-  if (!(await openUrl(url))) showAlert('Korvane Solutions', whatIsMissing);
+/**
+ * Opens a link; when no app on the phone can, a plain alert says what is missing. Resolves
+ * whether the link opened.
+ */
+export async function openUrlOrExplain(url: string, whatIsMissing: string): Promise<boolean> {
+  const isOpened = await openUrl(url);
+  if (!isOpened) showAlert('Korvane Solutions', whatIsMissing);
+  return isOpened;
 }

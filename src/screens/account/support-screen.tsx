@@ -24,7 +24,7 @@ const addressLines = [
 ];
 
 // Only the dialer opens, the number filled in: the vendor places the call there.
-function callSupport(): Promise<void> {
+function callSupport(): Promise<boolean> {
   return openUrlOrExplain(supportDialLink(supportTollFreeDial), noDialerMessage);
 }
 

@@ -30,7 +30,7 @@ import { minTouchSize } from '@/theme/touch';
 
 import { ReasonChips } from './components/reason-chips';
 import { remindAfterStatusUpdate } from './follow-up-reminders';
-import { useStatusLead } from './status-lead';
+import { useStatusVisit, type StatusVisit } from './status-lead';
 
 type OfferedStatus = Exclude<ChosenVendorStatus, ''>;
 
@@ -74,8 +74,20 @@ export function LeadStatusScreen() {
   const [isPickerOpen, setIsPickerOpen] = useState(false);
   const [earliestDate] = useState(() => new Date());
   const [reason, setReason] = useState('');
-  const lead = useStatusLead();
+  const visit = useStatusVisit();
+  const lead = visit?.lead;
   const radios = useRef(new Map<OfferedStatus, HostInstance>());
+
+  // Opened from a call's outcome, the page starts from what the call said; otherwise it keeps
+  // what the last visit left.
+  const [visitTakenUp, setVisitTakenUp] = useState<StatusVisit>();
+  if (visit !== visitTakenUp) {
+    setVisitTakenUp(visit);
+    if (visit?.preset) {
+      setStatus(visit.preset.status);
+      if (visit.preset.reason !== undefined) setReason(visit.preset.reason);
+    }
+  }
 
   const isDateShown = datedStatuses.includes(status);
 

@@ -15,6 +15,8 @@ export type PickedLeadsTab = {
   isOnGoing: boolean;
   /** Follow-ups: each card marks when it is due, and each load keeps the phone's reminders. */
   isFollowUps: boolean;
+  /** Fresh picks: a card whose customer was never called says so. */
+  marksUncalled: boolean;
 };
 
 export const pickedLeadTabs: Record<keyof MyLeadsTabParamList, PickedLeadsTab> = {
@@ -24,6 +26,7 @@ export const pickedLeadTabs: Record<keyof MyLeadsTabParamList, PickedLeadsTab> =
     tint: colors.myLeadsTint,
     isOnGoing: false,
     isFollowUps: false,
+    marksUncalled: true,
   },
   OnGoing: {
     label: 'On Going',
@@ -31,6 +34,7 @@ export const pickedLeadTabs: Record<keyof MyLeadsTabParamList, PickedLeadsTab> =
     tint: colors.onGoingTint,
     isOnGoing: true,
     isFollowUps: false,
+    marksUncalled: false,
   },
   FollowUps: {
     label: "Follow Up's",
@@ -38,5 +42,6 @@ export const pickedLeadTabs: Record<keyof MyLeadsTabParamList, PickedLeadsTab> =
     tint: colors.followUpsTint,
     isOnGoing: false,
     isFollowUps: true,
+    marksUncalled: false,
   },
 };

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { isCompanyDetailsLoaded, viewCompanyDetails } from '@/api/account';
@@ -10,6 +10,7 @@ import { isPlayStoreLinkLoaded, viewPlayStoreLink } from '@/api/wallet';
 import { ListStatus, useListLoad, type ListLoadState } from '@/components/list-status';
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { introductionMessage } from '@/lib/contact-links';
+import { readIntroductionTemplate } from '@/lib/introduction-template';
 import { displayText } from '@/lib/display-text';
 import { byDueDate } from '@/lib/follow-up-date';
 import { rowKeys } from '@/lib/row-keys';
@@ -18,12 +19,15 @@ import { useKeptRef, useKeptState, useWasKept } from '@/navigation/kept-state';
 import { useFocusReload } from '@/navigation/use-focus-reload';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
+import { afterLeavingApp } from '@/platform/app-return';
 import { jsonText, plainText } from '@/store/encoding';
 import type { StoreKey } from '@/store/keys';
 import { readKey, readKeys, writeInBackground } from '@/store/ordered-store';
 import { colors } from '@/theme/colors';
 
+import { useCallLog } from './call-log';
 import { AddressDialog } from './components/address-dialog';
+import { CallOutcomeDialog } from './components/call-outcome-dialog';
 import { leadListWindow } from './components/lead-list-window';
 import { PickedLeadCard, type PickedLeadActions } from './components/picked-lead-card';
 import { SortToggle } from './components/sort-toggle';
@@ -31,13 +35,13 @@ import { WorkStatusPanel } from './components/work-status-panel';
 import { callCustomer, messageOnWhatsApp } from './contact-actions';
 import { keepFollowUpReminders } from './follow-up-reminders';
 import type { PickedLeadsTab } from './picked-lead-tabs';
-import { noteStatusLead } from './status-lead';
+import { noteStatusLead, type StatusPreset } from './status-lead';
 
 export type PickedLeadsScreenProps = { tab: PickedLeadsTab };
 
 /** One My Leads tab: the vendor's picked leads at the tab's status, and working them. */
 export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
-  const { vendorStatusId, isOnGoing, isFollowUps } = tab;
+  const { vendorStatusId, isOnGoing, isFollowUps, marksUncalled } = tab;
   const goTo = useGoTo();
   // What the vendor sees is kept while the tab is away, so it comes back as it was left.
   const kept = (name: string) => `${tab.label}/${name}`;
@@ -66,6 +70,13 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
   );
   const keys = useMemo(() => rowKeys(shownLeads), [shownLeads]);
   const completions = useOncePerKey();
+  const callLog = useCallLog();
+  // The lead whose call the vendor is asked about; each call asks afresh.
+  const [calledLead, setCalledLead] = useState<{ lead: PickedLeadRecord; call: number } | null>(
+    null,
+  );
+  const stopWaitingForCall = useRef<() => void>(undefined);
+  useEffect(() => () => stopWaitingForCall.current?.(), []);
 
   // A refused reply empties the list; one that did not come leaves it. Either way it failed.
   const fetchLeads = async () => {
@@ -110,9 +121,36 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
     void loadStoreLink();
   });
 
+  // "Status", or a call's outcome: the current lead is stored before the page or panel opens.
+  const openStatus = useCallback(
+    (lead: PickedLeadRecord, preset?: StatusPreset) => {
+      const currentLead: [StoreKey, string][] = [
+        ['Lead_No', plainText(displayText(lead.leadRollNo))],
+        ['RfID', jsonText(lead.rfId)],
+        ['User_RfID', jsonText(lead.userRfId)],
+      ];
+      if (isOnGoing) currentLead.push(['Lead_Date', jsonText(lead.leadStatusdate)]);
+      writeInBackground(currentLead);
+      if (isOnGoing) {
+        setIsWorkStatusVisible(true);
+      } else {
+        noteStatusLead(lead, preset);
+        goTo('Lead_Status_Page');
+      }
+    },
+    [goTo, isOnGoing, setIsWorkStatusVisible],
+  );
+
   const actions = useMemo<PickedLeadActions>(
     () => ({
-      onCall: (lead) => void callCustomer(lead.usermobileNo),
+      onCall: (lead) =>
+        void callCustomer(lead.usermobileNo).then((isOpened) => {
+          if (!isOpened) return;
+          stopWaitingForCall.current?.();
+          stopWaitingForCall.current = afterLeavingApp(() =>
+            setCalledLead((previous) => ({ lead, call: (previous?.call ?? 0) + 1 })),
+          );
+        }),
       onWhatsApp: (lead) =>
         void (async () => {
           const vendorRfId = await readKey('Staff_RfID');
@@ -120,43 +158,29 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
           const details = acceptedRecord(result, isCompanyDetailsLoaded);
           if (details) companyAboutRef.current = displayText(details.companyAbout);
           const [companyName, staffMobileNo] = await readKeys(['Company_Name', 'Staff_MobileNo']);
-          const message = introductionMessage({
-            companyName,
-            staffMobileNo,
-            companyAbout: companyAboutRef.current,
-            storeLink: storeLinkRef.current,
-          });
+          const template = await readIntroductionTemplate();
+          const message = introductionMessage(
+            {
+              companyName,
+              staffMobileNo,
+              companyAbout: companyAboutRef.current,
+              storeLink: storeLinkRef.current,
+            },
+            template,
+            {
+              customerName: displayText(lead.userName),
+              serviceName: displayText(lead.serviceName),
+            },
+          );
           await messageOnWhatsApp(message, lead.usermobileNo);
         })(),
-      onStatus: (lead) => {
-        const currentLead: [StoreKey, string][] = [
-          ['Lead_No', plainText(displayText(lead.leadRollNo))],
-          ['RfID', jsonText(lead.rfId)],
-          ['User_RfID', jsonText(lead.userRfId)],
-        ];
-        if (isOnGoing) currentLead.push(['Lead_Date', jsonText(lead.leadStatusdate)]);
-        writeInBackground(currentLead);
-        if (isOnGoing) {
-          setIsWorkStatusVisible(true);
-        } else {
-          noteStatusLead(lead);
-          goTo('Lead_Status_Page');
-        }
-      },
+      onStatus: (lead) => openStatus(lead),
       onView: (lead) => {
         setAddressLead(lead);
         setIsAddressVisible(true);
       },
     }),
-    [
-      goTo,
-      isOnGoing,
-      companyAboutRef,
-      storeLinkRef,
-      setAddressLead,
-      setIsAddressVisible,
-      setIsWorkStatusVisible,
-    ],
+    [companyAboutRef, storeLinkRef, setAddressLead, setIsAddressVisible, openStatus],
   );
 
   const handleComplete = async () => {
@@ -198,7 +222,14 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
           keyExtractor={(_lead, index) => keys[index]}
           {...leadListWindow}
           renderItem={({ item }) => (
-            <PickedLeadCard lead={item} tint={tab.tint} hasDueMark={isFollowUps} {...actions} />
+            <PickedLeadCard
+              lead={item}
+              tint={tab.tint}
+              hasDueMark={isFollowUps}
+              calls={callLog[displayText(item.rfId)]}
+              marksUncalled={marksUncalled}
+              {...actions}
+            />
           )}
           ListEmptyComponent={<ListStatus state={list.state} emptyText="No leads here yet" />}
           {...list.scrollProps}
@@ -210,6 +241,18 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
         visible={isAddressVisible}
         onClose={() => setIsAddressVisible(false)}
       />
+      {calledLead ? (
+        <CallOutcomeDialog
+          key={calledLead.call}
+          lead={calledLead.lead}
+          offersStatusPage={!isOnGoing}
+          onClose={() => setCalledLead(null)}
+          onOpenStatusPage={(lead, preset) => {
+            setCalledLead(null);
+            openStatus(lead, preset);
+          }}
+        />
+      ) : null}
       {isOnGoing ? (
         <WorkStatusPanel
           visible={isWorkStatusVisible}

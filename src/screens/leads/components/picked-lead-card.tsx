@@ -7,6 +7,8 @@ import { dueMark } from '@/lib/follow-up-date';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
+import { callLine, type CallRecord } from '../call-log';
+
 import { CardButton, customerOf, LeadCard } from './lead-card';
 
 /** What a picked lead's four buttons do, each given the card's record. */
@@ -22,6 +24,10 @@ export type PickedLeadCardProps = PickedLeadActions & {
   tint: string;
   /** A follow-up: marks beside its date when it is due today or tomorrow, or overdue. */
   hasDueMark: boolean;
+  /** The calls recorded for the lead on this phone. */
+  calls: readonly CallRecord[] | undefined;
+  /** Says "Not called yet" while no call is recorded. */
+  marksUncalled: boolean;
 };
 
 type CardButtonSpec = {
@@ -64,9 +70,12 @@ export const PickedLeadCard = memo(function PickedLeadCard({
   lead,
   tint,
   hasDueMark,
+  calls,
+  marksUncalled,
   ...actions
 }: PickedLeadCardProps) {
   const customer = customerOf(lead);
+  const calledLine = callLine(calls, new Date());
   return (
     <LeadCard
       lead={lead}
@@ -76,6 +85,11 @@ export const PickedLeadCard = memo(function PickedLeadCard({
       tint={tint}
       testID={`picked-lead-${displayText(lead.rfId)}`}
     >
+      {calledLine ? (
+        <Text style={styles.calls}>{calledLine}</Text>
+      ) : marksUncalled ? (
+        <Text style={[styles.calls, styles.urgent]}>Not called yet</Text>
+      ) : null}
       <View style={styles.buttons} testID="picked-lead-buttons">
         {cardButtons.map(({ title, label, icon, action }) => (
           <CardButton
@@ -109,5 +123,6 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   dueMark: { fontFamily: fonts.navbar_font, fontSize: 11, color: colors.text_blue },
+  calls: { fontFamily: fonts.navbar_font, fontSize: 12, color: colors.text_blue },
   urgent: { color: colors.readableRed },
 });

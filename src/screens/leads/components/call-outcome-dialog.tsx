@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PickedLeadRecord } from '@/api/types';
+import { InfoDialog } from '@/components/info-dialog';
+import { displayText } from '@/lib/display-text';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { minTouchSize } from '@/theme/touch';
+
+import { callOutcomes, recordCall, type CallOutcome } from '../call-log';
+import type { StatusPreset } from '../status-lead';
+
+import { customerOf } from './lead-card';
+
+/** What the lead status page is offered for after an outcome, and how it starts. */
+const statusOffers: Partial<Record<CallOutcome, { title: string; preset: StatusPreset }>> = {
+  'Wrong number': {
+    title: 'Mark as Inappropriate',
+    preset: { status: '4', reason: 'Wrong number' },
+  },
+  Talked: { title: 'Set a follow-up', preset: { status: '1' } },
+};
+
+export type CallOutcomeDialogProps = {
+  /** The lead just called. */
+  lead: PickedLeadRecord;
+  /** Whether the tab's "Status" opens the lead status page, which an outcome may then lead to. */
+  offersStatusPage: boolean;
+  onClose: () => void;
+  onOpenStatusPage: (lead: PickedLeadRecord, preset: StatusPreset) => void;
+};
+
+/**
+ * "How did the call go?", asked when the vendor is back from the dialer. An outcome other than
+ * "Not now" is recorded for the lead; a wrong number or a talk then offers the lead status page,
+ * set for what comes next.
+ */
+export function CallOutcomeDialog({
+  lead,
+  offersStatusPage,
+  onClose,
+  onOpenStatusPage,
+}: CallOutcomeDialogProps) {
+  const [recorded, setRecorded] = useState<CallOutcome | null>(null);
+  const offer = recorded && offersStatusPage ? statusOffers[recorded] : undefined;
+
+  const choose = (outcome: CallOutcome) => {
+    recordCall(displayText(lead.rfId), outcome);
+    if (offersStatusPage && statusOffers[outcome]) setRecorded(outcome);
+    else onClose();
+  };
+
+  return (
+    <InfoDialog visible title="How did the call go?" onClose={onClose}>
+      <Text style={styles.customer}>{customerOf(lead)}</Text>
+      {offer ? (
+        <>
+          <Text style={styles.recorded}>{`Recorded: ${recorded}`}</Text>
+          <Choice title={offer.title} onPress={() => onOpenStatusPage(lead, offer.preset)} isMain />
+        </>
+      ) : (
+        <View style={styles.choices}>
+          {callOutcomes.map((outcome) => (
+            <Choice key={outcome} title={outcome} onPress={() => choose(outcome)} />
+          ))}
+          <Choice title="Not now" onPress={onClose} />
+        </View>
+      )}
+    </InfoDialog>
+  );
+}
+
+type ChoiceProps = { title: string; onPress: () => void; isMain?: boolean };
+
+function Choice({ title, onPress, isMain = false }: ChoiceProps) {
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.choice,
+        isMain && styles.mainChoice,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.choiceLabel, isMain && styles.mainChoiceLabel]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  customer: {
+    marginBottom: 8,
+    fontFamily: fonts.navbar_font,
+    fontSize: 15,
+    color: colors.text_black,
+  },
+  recorded: { marginBottom: 8, fontFamily: fonts.body_font, fontSize: 14, color: colors.textColor },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  choice: {
+    justifyContent: 'center',
+    minWidth: minTouchSize,
+    minHeight: minTouchSize,
+    paddingHorizontal: 14,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.text_blue,
+  },
+  mainChoice: { alignSelf: 'flex-start', backgroundColor: colors.text_blue },
+  pressed: { opacity: 0.6 },
+  choiceLabel: { fontFamily: fonts.navbar_font, fontSize: 14, color: colors.text_blue },
+  mainChoiceLabel: { color: colors.bgColor },
+});
