@@ -249,10 +249,7 @@ export function CompanyProfileScreen() {
         visible={isEditing}
         values={profile}
         onChangeValue={handleChangeValue}
-        // A tap on the dialog sliding away after a quick save is no second "UPDATE".
-        onUpdate={() => {
-          if (isEditing) void runUpdate(handleUpdate);
-        }}
+        onUpdate={() => void runUpdate(handleUpdate)}
         onCancel={() => setIsEditing(false)}
       />
       <LoaderOverlay loading={isLoading} />
