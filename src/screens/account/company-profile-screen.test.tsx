@@ -460,11 +460,12 @@ describe('"UPDATE"', () => {
     expect(profileUpdates()).toHaveLength(1);
   });
 
-  it.each<[string, 'member/Profile' | 'submember/Profile']>([
+  it.each<[string, 'member/Profile' | 'submember/Profile' | null]>([
     ['while the profile is being sent', 'member/Profile'],
     ['while the company details are being sent', 'submember/Profile'],
+    ['as the dialog slides away after a quick save', null],
   ])('a second tap %s saves once, with one alert', async (_case, heldPath) => {
-    const held = service.hold(heldPath, 'Insert');
+    const held = heldPath && service.hold(heldPath, 'Insert');
     await openAndEdit(
       [reply.envelope({ alert: 'Profile Updated Successfully' })],
       reply.envelope({ alert: 'Company Details Updated Successfully' }),
@@ -474,7 +475,7 @@ describe('"UPDATE"', () => {
     await settle();
     await fireEvent.press(update);
     await settle();
-    held.release(
+    held?.release(
       heldPath === 'member/Profile'
         ? reply.envelope({ alert: 'Profile Updated Successfully' })
         : reply.envelope({ alert: 'Company Details Updated Successfully' }),

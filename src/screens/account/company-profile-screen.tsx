@@ -249,7 +249,10 @@ export function CompanyProfileScreen() {
         visible={isEditing}
         values={profile}
         onChangeValue={handleChangeValue}
-        onUpdate={() => void runUpdate(handleUpdate)}
+        // A tap on the dialog sliding away after a quick save is no second "UPDATE".
+        onUpdate={() => {
+          if (isEditing) void runUpdate(handleUpdate);
+        }}
         onCancel={() => setIsEditing(false)}
       />
       <LoaderOverlay loading={isLoading} />
