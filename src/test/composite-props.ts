@@ -11,7 +11,10 @@ export function renderedProps<P>(component: ComponentType<P>): P {
   const [first] = screen.container.queryAll(() => true);
   let root: Fiber | null = first?.unstable_fiber ?? null;
   while (root?.return) root = root.return;
-  const pending: Fiber[] = root ? [root] : [];
+  // A host element's fiber may belong to the tree of the render before, whose props are old: the
+  // root that React keeps holds the tree on show.
+  const current = (root?.stateNode as { current?: Fiber } | undefined)?.current ?? root;
+  const pending: Fiber[] = current ? [current] : [];
   while (pending.length > 0) {
     const fiber = pending.shift()!;
     if (fiber.type === component) return fiber.memoizedProps as P;

@@ -460,6 +460,39 @@ describe('"UPDATE"', () => {
     expect(profileUpdates()).toHaveLength(1);
   });
 
+  it.each<[string, 'member/Profile' | 'submember/Profile' | null]>([
+    ['while the profile is being sent', 'member/Profile'],
+    ['while the company details are being sent', 'submember/Profile'],
+    ['as the dialog slides away after a quick save', null],
+  ])('a second tap %s saves once, with one alert', async (_case, heldPath) => {
+    const held = heldPath && service.hold(heldPath, 'Insert');
+    await openAndEdit(
+      [reply.envelope({ alert: 'Profile Updated Successfully' })],
+      reply.envelope({ alert: 'Company Details Updated Successfully' }),
+    );
+    const update = screen.getByRole('button', { name: 'UPDATE' });
+    await fireEvent.press(update);
+    await settle();
+    await fireEvent.press(update);
+    await settle();
+    held?.release(
+      heldPath === 'member/Profile'
+        ? reply.envelope({ alert: 'Profile Updated Successfully' })
+        : reply.envelope({ alert: 'Company Details Updated Successfully' }),
+    );
+    await settle();
+    await endAnimations();
+
+    expect(profileUpdates()).toHaveLength(1);
+    expect(companyUpdates()).toHaveLength(1);
+    expect(memberLoads()).toHaveLength(2);
+    expect(spies.alert.mock.calls).toEqual([
+      ['Korvane Solution', 'Company Details Updated Successfully', undefined],
+    ]);
+    expect(isDialogShown()).toBe(false);
+    expect(rowValue('City')).toBe('Gandhipuram');
+  });
+
   it('shows a refusal, keeps the dialog with the edits and sends no company details', async () => {
     await openAndEdit(
       [

@@ -19,6 +19,7 @@ import { LoaderOverlay } from '@/components/loader-overlay';
 import { TopBar } from '@/components/top-bar';
 import { displayText } from '@/lib/display-text';
 import { unreachableMessage } from '@/lib/messages';
+import { useOnceAtATime } from '@/lib/use-once-per-key';
 import { showAlert } from '@/platform/alert';
 import { companyVendorKeys, storeKeys } from '@/store/keys';
 import { readKey, readKeys } from '@/store/ordered-store';
@@ -129,6 +130,9 @@ export function CompanyProfileScreen() {
   const [isEditing, setIsEditing] = useState(false);
   // One flag for requests that may run side by side: the first reply ends the overlay.
   const [isLoading, setIsLoading] = useState(false);
+  // The overlay is a window of its own and takes a moment to come up: a quick second tap can
+  // still reach the dialog. One save at a time, from the profile to the company details.
+  const runUpdate = useOnceAtATime();
 
   /** Resolves false when the request brought no usable reply. */
   const loadMember = async (): Promise<boolean> => {
@@ -203,7 +207,7 @@ export function CompanyProfileScreen() {
     }
     // The values as pressed: the company details update later sends the same ones.
     const sent = profile;
-    // The overlay goes up before the store read, so a second press cannot send a second update.
+    // The overlay goes up before the store read: the dialog is covered from the press on.
     setIsLoading(true);
     const result = await readKey(storeKeys.Staff_RfID)
       .then((rfId) => updateMemberProfile({ ...sent, rfId }))
@@ -245,7 +249,10 @@ export function CompanyProfileScreen() {
         visible={isEditing}
         values={profile}
         onChangeValue={handleChangeValue}
-        onUpdate={() => void handleUpdate()}
+        // A tap on the dialog sliding away after a quick save is no second "UPDATE".
+        onUpdate={() => {
+          if (isEditing) void runUpdate(handleUpdate);
+        }}
         onCancel={() => setIsEditing(false)}
       />
       <LoaderOverlay loading={isLoading} />

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { AuthContext, createAuthActions } from '@/auth/auth-context';
 import {
@@ -51,6 +53,10 @@ function shownCard() {
 }
 
 const logo = () => screen.getByTestId('company-logo').props;
+const placeholderSource = require('../../../assets/profile_temp.png');
+const fillsTheBox = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
+/** The placeholder picture drawn beneath the logo. */
+const placeholderPicture = () => screen.getByTestId('logo-placeholder');
 const isLogoShown = () => logo().source.length > 0;
 
 describe('the profile card', () => {
@@ -78,7 +84,7 @@ describe('the profile card', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(shownCard()).toEqual({ lines: ['', '', '', '2015'], wallet: 'Wallet Balance : ' });
     expect(logo().source).toEqual([{ uri: company.companyLogoImage }]);
-    expect(logo().placeholder).toHaveLength(1);
+    expect(placeholderPicture()).toBeOnTheScreen();
 
     await act(async () => heldMember.release(memberReply()));
     expect(shownCard()).toEqual({
@@ -139,11 +145,35 @@ describe('the profile card', () => {
       await openProfileTab();
       expect(shownCard()).toEqual({ lines, wallet });
       expect(isLogoShown()).toBe(hasLogo);
-      expect(logo().placeholder).toHaveLength(1);
+      expect(placeholderPicture()).toBeOnTheScreen();
       expect(screen.queryByTestId('loader')).toBeNull();
       expect(spies.alert).not.toHaveBeenCalled();
     },
   );
+
+  it('draws the placeholder beneath the logo, filling the same box, and keeps it once the logo has loaded', async () => {
+    service.on('member', 'View', memberReply());
+    service.on('submember', 'View', companyReply());
+    await renderSignedIn();
+    await openProfileTab();
+    const box = screen.getByTestId('profile-picture');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 100, height: 100 });
+    // Drawn in order: the later one is over the earlier.
+    expect(box.children).toEqual([placeholderPicture(), screen.getByTestId('company-logo')]);
+    for (const picture of box.children as TestInstance[]) {
+      expect(StyleSheet.flatten(picture.props.style)).toMatchObject(fillsTheBox);
+    }
+    expect(logo()).toMatchObject({ contentFit: 'contain', accessibilityLabel: 'Company logo' });
+
+    await fireEvent(screen.getByTestId('company-logo'), 'load', {
+      nativeEvent: {
+        cacheType: 'none',
+        source: { url: company.companyLogoImage, width: 64, height: 40 },
+      },
+    });
+    expect(box.children).toEqual([placeholderPicture(), screen.getByTestId('company-logo')]);
+    expect(placeholderPicture().props.source).toEqual(placeholderSource);
+  });
 
   it('loads both again on leaving the tab and on coming back, the last replies winning', async () => {
     service.on('member', 'View', memberReply(), memberReply(), memberReply({ balance: 75 }));

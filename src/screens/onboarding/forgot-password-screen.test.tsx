@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { jsonRequestTimeoutMs } from '@/config';
-import { lostReplyMessage, unreachableMessage } from '@/lib/messages';
+import { lostReplyMessage, unexplainedMessage, unreachableMessage } from '@/lib/messages';
 import { processValues } from '@/store/process-values';
 import {
   advance,
@@ -184,24 +184,12 @@ describe('the vendor id of the reset', () => {
       reply.envelope({ data: [{ rfId: '17' }] }),
       '{"rfId":"\\"17\\"",',
     ],
-    [
-      'a refused code request: no rfId field',
-      null,
-      reply.envelope({ status_code: 404, message: 'Failed', alert: 'Not registered' }, 404),
-      '{',
-    ],
     ['"Success" without a record: no rfId field', null, reply.envelope({ data: [] }), '{'],
     [
       '"Success" with an HTTP error: no rfId field',
       null,
       reply.envelope({ data: [{ rfId: 42 }] }, 404),
       '{',
-    ],
-    [
-      'a refused request after a successful one earlier in the run',
-      '"9"',
-      reply.envelope({ message: 'Failed', alert: 'Not registered' }),
-      '{"rfId":"\\"9\\"",',
     ],
   ])('%s', async (_case, earlier, forgetReply, bodyStart) => {
     processValues.Forgot_RfID = earlier;
@@ -216,6 +204,74 @@ describe('the vendor id of the reset', () => {
       `${bodyStart}"userPassword":"fresh1","action":"Update Password","otp":"1234"}`,
     ]);
   });
+});
+
+describe('a refused code request', () => {
+  // No code was sent: the number goes again, and only an accepted request names the vendor.
+  it.each<[string, string | null, FakeReply, string, FakeReply, string]>([
+    [
+      'a number the service does not know, in an HTTP refusal',
+      null,
+      reply.envelope(
+        {
+          status_code: 404,
+          message: 'Failed',
+          alert: 'This mobile number is not registered with us.',
+        },
+        404,
+      ),
+      'This mobile number is not registered with us.',
+      codeSent,
+      '{"rfId":"42",',
+    ],
+    [
+      'the code limit, after a code earlier in the run, then a lost reply',
+      '"9"',
+      reply.envelope({ message: 'Failed', alert: 'OTP limit reached. Please try tomorrow.' }),
+      'OTP limit reached. Please try tomorrow.',
+      reply.networkError(),
+      '{"rfId":"\\"9\\"",',
+    ],
+    [
+      'a refusal with a blank alert, then a lost reply',
+      null,
+      reply.envelope({ status_code: 400, message: 'Failed', alert: ' ' }),
+      unexplainedMessage,
+      reply.networkError(),
+      '{',
+    ],
+  ])(
+    '%s: alerts, goes back to the number as typed and sends it again',
+    async (_case, earlier, refusal, message, secondReply, bodyStart) => {
+      processValues.Forgot_RfID = earlier;
+      service.on('login', 'Forget Password', refusal, secondReply);
+      service.on('login', 'Update Password', reply.envelope({ alert: 'Password Updated' }));
+      await openForgotPassword();
+      await type('Mobile Number', '9000000009');
+      await pressAndSettle('NEXT');
+      expect(spies.alert.mock.calls).toEqual([['Korvane Solution', message, undefined]]);
+      expect(form()).toEqual({ entries: { 'Mobile Number': '9000000009' }, buttons: ['NEXT'] });
+
+      await type('Mobile Number', '9000000001');
+      await pressAndSettle('NEXT');
+      expect(service.requestsTo('login', 'Forget Password').map((request) => request.body)).toEqual(
+        [
+          { action: 'Forget Password', mobileNo: '9000000009', registerType: '2' },
+          { action: 'Forget Password', mobileNo: '9000000001', registerType: '2' },
+        ],
+      );
+      expect(form()).toEqual({
+        entries: { 'Mobile Number': '9000000001', OTP: '' },
+        buttons: ['NEXT'],
+      });
+      await type('OTP', '1234');
+      await pressAndSettle('NEXT');
+      await resetWith('fresh1');
+      expect(updateBodies()).toEqual([
+        `${bodyStart}"userPassword":"fresh1","action":"Update Password","otp":"1234"}`,
+      ]);
+    },
+  );
 });
 
 describe('a refused reset', () => {

@@ -7,7 +7,7 @@ import {
   requestPasswordReset,
   resetPassword,
 } from '@/api/account';
-import { failureTitleAlert } from '@/api/failure-alert';
+import { failureAlert, failureTitleAlert } from '@/api/failure-alert';
 import { acceptedRecord, usableEnvelope } from '@/api/http';
 import { FormInput } from '@/components/form-input';
 import { GradientButton } from '@/components/gradient-button';
@@ -62,8 +62,16 @@ export function ForgotPasswordScreen() {
     const request = requestPasswordReset({ mobileNo });
     setStep(2);
     const result = await request;
-    if (!usableEnvelope(result)) {
+    const envelope = usableEnvelope(result);
+    // Without a clear answer the code may be on its way: the vendor stays to type it.
+    if (!envelope) {
       showAlert(title, unreachableMessage);
+      return;
+    }
+    // A refusal sent no code: back to the number, to correct it and send it again.
+    if (!isPasswordResetRequested(envelope)) {
+      showAlert(title, failureAlert(result, 'changes'));
+      setStep(1);
       return;
     }
     const record = acceptedRecord(result, isPasswordResetRequested);

@@ -390,15 +390,6 @@ describe('the registration request', () => {
       reply.envelope({ alert: 'Registered successfully' }),
       'Registered successfully',
     ],
-    [
-      'a refusal',
-      reply.envelope({
-        status_code: 409,
-        message: 'Failed',
-        alert: 'Mobile number already registered',
-      }),
-      'Mobile number already registered',
-    ],
   ])(
     'shows %s under "Login" and goes to the sign-in screen',
     async (_case, memberReply, message) => {
@@ -414,6 +405,68 @@ describe('the registration request', () => {
       expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe('');
       expect(await AsyncStorage.getAllKeys()).toEqual([]);
       expect(JSON.stringify(spies.consoleError.mock.calls)).not.toContain('secret1');
+    },
+  );
+
+  it.each([
+    [
+      'a refused service type',
+      reply.envelope({
+        status_code: 400,
+        message: 'Failed',
+        alert: 'Please Select the Service Type',
+      }),
+      'Please Select the Service Type',
+    ],
+    [
+      'a number already registered',
+      reply.envelope({
+        status_code: 409,
+        message: 'Failed',
+        alert: 'Mobile number already registered',
+      }),
+      'Mobile number already registered',
+    ],
+    [
+      '"Success" without status 200',
+      reply.json({ message: 'Success', alert: 'Registered successfully' }),
+      'Registered successfully',
+    ],
+    [
+      'a refusal with a blank alert',
+      reply.envelope({ status_code: 400, alert: '' }),
+      unexplainedMessage,
+    ],
+  ])(
+    'shows %s under "Login" and stays on the form as typed; a registration taken then goes to sign-in',
+    async (_case, refusal, message) => {
+      serveChoiceLists();
+      service.on(
+        'member/Profile',
+        'Insert',
+        refusal,
+        reply.envelope({ alert: 'Registered successfully' }),
+      );
+      await openRegistration();
+      await fillFullForm();
+      await pressAndSettle('Register');
+      expect(spies.alert.mock.calls).toEqual([['Login', message, undefined]]);
+      expect(screen.getByText('CREATE VENDOR ACCOUNT')).toBeOnTheScreen();
+      expect(screen.queryByText('Vendor - Login')).toBeNull();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      for (const [placeholder, text] of Object.entries(fullEntries)) {
+        expect(screen.getByPlaceholderText(placeholder).props.value).toBe(text);
+      }
+      expect(screen.getByText('Pest Control')).toBeOnTheScreen();
+      expect(screen.getByText('Coimbatore')).toBeOnTheScreen();
+
+      await type({ 'Mobile Number': '9000000003' });
+      await pressAndSettle('Register');
+      expect(partsSent(1)).toEqual(
+        partsSent(0)?.map(([name, value]) => [name, name === 'mobileNo' ? '9000000003' : value]),
+      );
+      expect(spies.alert).toHaveBeenLastCalledWith('Login', 'Registered successfully', undefined);
+      expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
     },
   );
 

@@ -3,6 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, View, type TextInputProps } from '
 
 import {
   isChoiceListLoaded,
+  // A registration is a `member/Profile` Insert: its reply is tested as a profile update's.
+  isMemberProfileUpdated,
   registerVendor,
   viewBusinessTypes,
   viewDistricts,
@@ -202,8 +204,8 @@ export function RegistrationScreen() {
     const result = await registerVendor({ ...entries, districtId, businessType }).finally(() =>
       setIsLoading(false),
     );
-    // A reply is followed whatever it says; only a failed request keeps the form for another try.
-    if (!result.ok) {
+    // Anything short of a registration taken keeps the form as typed, to correct and send again.
+    if (!result.ok || !isMemberProfileUpdated(result.envelope)) {
       showAlert('Login', failureAlert(result, 'changes'));
       return;
     }

@@ -17,7 +17,7 @@ export type ProfileCardProps = {
 
 const placeholder = require('../../../../assets/profile_temp.png');
 
-/** The vendor's card: the logo or its placeholder picture, four centred lines and the wallet. */
+/** The vendor's card: the logo over its placeholder picture, four centred lines and the wallet. */
 export function ProfileCard({
   companyName,
   businessName,
@@ -28,17 +28,18 @@ export function ProfileCard({
 }: ProfileCardProps) {
   return (
     <View testID="profile-card" style={styles.card}>
-      {/* The placeholder shows until the logo has loaded, and stays when it cannot be. */}
-      <RemotePicture
-        testID="company-logo"
-        accessibilityLabel={logoAddress ? 'Company logo' : undefined}
-        source={logoAddress ? { uri: logoAddress } : null}
-        placeholder={placeholder}
-        placeholderContentFit="cover"
-        contentFit="contain"
-        style={styles.picture}
-        fallback={<Image source={placeholder} style={styles.picture} />}
-      />
+      {/* The placeholder lies beneath the logo, always: it shows around a logo with transparent or
+          narrower edges, and alone while there is none or it cannot be loaded. */}
+      <View testID="profile-picture" style={styles.picture}>
+        <Image testID="logo-placeholder" source={placeholder} style={StyleSheet.absoluteFill} />
+        <RemotePicture
+          testID="company-logo"
+          accessibilityLabel={logoAddress ? 'Company logo' : undefined}
+          source={logoAddress ? { uri: logoAddress } : null}
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
       {[companyName, businessName, mobileNo, companySince].map((line, index) => (
         <Text key={index} style={styles.line}>
           {line}
