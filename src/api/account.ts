@@ -145,7 +145,7 @@ export type VendorRegistration = Omit<
   businessType: WireId;
 };
 
-/** Creates a vendor; the reply is not tested, its `alert` is shown. */
+/** Creates a vendor; its `alert` is shown, whether the service took it or not. */
 export function registerVendor(form: VendorRegistration): Promise<ApiResult<unknown>> {
   const parts: VendorRegistrationParts = {
     rfId: '',
@@ -172,6 +172,9 @@ export function registerVendor(form: VendorRegistration): Promise<ApiResult<unkn
   };
   return postMultipart('member/Profile', parts);
 }
+
+/** A registration the service took: only then does the screen leave the form. */
+export const isVendorRegistered = hasStatusCode200;
 
 /**
  * The company profile form; `rfId` is the stored vendor id, and `businessType` and

@@ -69,6 +69,8 @@ export function SlideUpDialog({
       <Animated.View
         style={[
           styles.content,
+          // On its way out the dialog takes no more touches: a second tap sends nothing.
+          { pointerEvents: visible ? 'auto' : 'none' },
           {
             transform: [
               { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },

@@ -3,8 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type TextInputProps } from '
 
 import {
   isChoiceListLoaded,
-  // A registration is a `member/Profile` Insert: its reply is tested as a profile update's.
-  isMemberProfileUpdated,
+  isVendorRegistered,
   registerVendor,
   viewBusinessTypes,
   viewDistricts,
@@ -205,7 +204,7 @@ export function RegistrationScreen() {
       setIsLoading(false),
     );
     // Anything short of a registration taken keeps the form as typed, to correct and send again.
-    if (!result.ok || !isMemberProfileUpdated(result.envelope)) {
+    if (!result.ok || !isVendorRegistered(result.envelope)) {
       showAlert('Login', failureAlert(result, 'changes'));
       return;
     }
