@@ -283,6 +283,24 @@ describe('"Logout"', () => {
     expect(screen.getByText('Vendor - Login')).toBeOnTheScreen();
   });
 
+  it("removes the vendor's own settings and call log with the marker, and no other key", async () => {
+    await AsyncStorage.multiSet([
+      ['Call_Log', '{"7":[{"outcome":"Busy","at":1}]}'],
+      ['Lead_Choices', '{"sort":"Lowest price","services":[]}'],
+      ['WhatsApp_Template', 'Hello {customer}'],
+      ['Lead_No', '1007'],
+    ]);
+    await renderSignedIn();
+    await openProfileTab();
+    await press('Logout');
+    await settle();
+    for (const key of ['Call_Log', 'Lead_Choices', 'WhatsApp_Template', 'userToken']) {
+      expect(await AsyncStorage.getItem(key)).toBeNull();
+    }
+    expect(await AsyncStorage.getItem('Lead_No')).toBe('1007');
+    expect(await AsyncStorage.getItem('Staff_RfID')).toBe('"1"');
+  });
+
   it('works with no connection to the service', async () => {
     service.on('member', 'View', reply.networkError());
     service.on('submember', 'View', reply.networkError());

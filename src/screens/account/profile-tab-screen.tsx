@@ -55,6 +55,12 @@ const menu: readonly { label: string; icon: ImageSourcePropType; route: RouteNam
     icon: require('../../../assets/complaince.png'),
     route: 'Complains_Page',
   },
+  // The vendor's own introduction, kept on the phone: an entry of the app's, under the others.
+  {
+    label: 'WhatsApp Message',
+    icon: require('../../../assets/whatsapp.png'),
+    route: 'WhatsApp_Message',
+  },
 ];
 
 /**
