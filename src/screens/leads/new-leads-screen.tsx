@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isMemberLoaded, viewMember } from '@/api/account';
@@ -29,17 +29,47 @@ import { walletAmount } from '@/lib/wallet-amount';
 import { useBackButton } from '@/navigation/use-back-button';
 import { useFocusReload } from '@/navigation/use-focus-reload';
 import { showAlert } from '@/platform/alert';
-import { readKey } from '@/store/ordered-store';
+import { readKey, writeJson } from '@/store/ordered-store';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
+import { LeadChoiceChips } from './components/lead-choice-chips';
 import { leadListWindow } from './components/lead-list-window';
 import { NewLeadCard } from './components/new-lead-card';
+import {
+  chosenLeads,
+  noLeadChoices,
+  parseLeadChoices,
+  serviceNames,
+  type LeadChoices,
+} from './lead-choices';
 
 export type NewLeadsScreenProps = {
   /** The list loads again at each new value, as at a change of focus. */
   reloadKey?: number;
 };
+
+/** The vendor's sort and services for the list: read from the phone once, kept at each change. */
+function useStoredLeadChoices() {
+  const [choices, setChoices] = useState<LeadChoices>(noLeadChoices);
+  const hasChanged = useRef(false);
+
+  useEffect(() => {
+    readKey('Lead_Choices')
+      .then((text) => {
+        // A choice made while the stored ones were being read is the newer one.
+        if (!hasChanged.current) setChoices(parseLeadChoices(text));
+      })
+      .catch(() => undefined);
+  }, []);
+
+  const changeChoices = useCallback((next: LeadChoices) => {
+    hasChanged.current = true;
+    setChoices(next);
+    writeJson('Lead_Choices', next).catch(() => undefined);
+  }, []);
+  return [choices, changeChoices] as const;
+}
 
 /**
  * `Wallet`: the open leads of the vendor's business type, the wallet balance they are bought from,
@@ -54,7 +84,16 @@ export function NewLeadsScreen({ reloadKey }: NewLeadsScreenProps) {
   const [pickResult, setPickResult] = useState('');
   const [isPickResultVisible, setIsPickResultVisible] = useState(false);
   const picks = useOncePerKey();
-  const keys = useMemo(() => rowKeys(leads), [leads]);
+  const [choices, changeChoices] = useStoredLeadChoices();
+  const services = useMemo(() => serviceNames(leads), [leads]);
+  const { shown, hiddenCount } = useMemo(() => chosenLeads(leads, choices), [leads, choices]);
+  // Keys follow the leads as served, so that a card keeps its key, and its pick guard, in any
+  // order the vendor chooses.
+  const keyOf = useMemo(() => {
+    const keys = rowKeys(leads);
+    const byLead = new Map(leads.map((lead, index) => [lead, keys[index]]));
+    return (lead: LeadRecord) => byLead.get(lead) as string;
+  }, [leads]);
   // What the cards draw besides their lead: the list redraws them when it changes.
   const cardState = useMemo(
     () => ({ runningKeys: picks.runningKeys, balance }),
@@ -118,15 +157,15 @@ export function NewLeadsScreen({ reloadKey }: NewLeadsScreenProps) {
     <View style={styles.screen}>
       <StatusBar hidden />
       <FlatList
-        data={leads}
-        keyExtractor={(_lead, index) => keys[index]}
+        data={shown}
+        keyExtractor={keyOf}
         extraData={cardState}
         {...leadListWindow}
-        renderItem={({ item, index }) => (
+        renderItem={({ item }) => (
           <NewLeadCard
             lead={item}
-            rowKey={keys[index]}
-            isPicking={picks.runningKeys.has(keys[index])}
+            rowKey={keyOf(item)}
+            isPicking={picks.runningKeys.has(keyOf(item))}
             walletBalance={balance}
             onPick={handlePick}
           />
@@ -149,9 +188,20 @@ export function NewLeadsScreen({ reloadKey }: NewLeadsScreenProps) {
             {isFocused && balance !== undefined ? (
               <Text style={styles.balance}>{`Wallet Balance : ${displayText(servedBalance)}`}</Text>
             ) : null}
+            <LeadChoiceChips
+              choices={choices}
+              services={services}
+              hiddenCount={hiddenCount}
+              onChange={changeChoices}
+            />
           </>
         }
-        ListEmptyComponent={<ListStatus state={list.state} emptyText="No new leads right now" />}
+        // Leads that the filters hide are counted above, with the way to show them again.
+        ListEmptyComponent={
+          leads.length === 0 ? (
+            <ListStatus state={list.state} emptyText="No new leads right now" />
+          ) : undefined
+        }
         {...list.scrollProps}
         contentContainerStyle={styles.list}
       />

@@ -1,8 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
-import { touchTarget } from '@/theme/touch';
+import { ChoiceChip, chipStyles } from './choice-chip';
 
 /** The usual reasons for turning a lead down, none the start of another. */
 const reasonChips = [
@@ -38,40 +36,19 @@ export type ReasonChipsProps = {
 export function ReasonChips({ reason, onChangeReason }: ReasonChipsProps) {
   const chosen = chipAtStart(reason);
   return (
-    <View style={styles.row}>
-      {reasonChips.map((chip) => {
-        const isChosen = chip === chosen;
-        return (
-          <Pressable
-            key={chip}
-            role="button"
-            aria-selected={isChosen}
-            accessibilityState={{ selected: isChosen }}
-            onPress={() => onChangeReason(reasonWithChip(reason, chip))}
-            style={touchTarget}
-          >
-            <View style={[styles.chip, isChosen && styles.chipChosen]}>
-              <Text style={[styles.label, isChosen && styles.labelChosen]}>{chip}</Text>
-            </View>
-          </Pressable>
-        );
-      })}
+    <View style={[chipStyles.row, styles.row]}>
+      {reasonChips.map((chip) => (
+        <ChoiceChip
+          key={chip}
+          label={chip}
+          isChosen={chip === chosen}
+          onPress={() => onChangeReason(reasonWithChip(reason, chip))}
+        />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // The touch boxes around the chips stand in for most of the space between them.
-  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginBottom: 6 },
-  chip: {
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.text_blue,
-    backgroundColor: colors.bgColor,
-  },
-  chipChosen: { backgroundColor: colors.text_blue },
-  label: { fontFamily: fonts.navbar_font, fontSize: 12, color: colors.text_blue },
-  labelChosen: { color: colors.bgColor },
+  row: { marginBottom: 6 },
 });
