@@ -33,7 +33,7 @@ const chosenChips = () =>
   screen
     .queryAllByRole('button', { selected: true })
     .map((button) => within(button).getByText(/./).props.children as string);
-const hiddenLine = () => screen.queryByText(/leads hidden by your filters$/);
+const hiddenLine = () => screen.queryByText(/leads? hidden by your filters$/);
 
 async function tap(name: string) {
   await fireEvent.press(chip(name));

@@ -255,6 +255,27 @@ describe('"Call" and "WhatsApp"', () => {
       'About Us : Packing & moving #1,',
     );
   });
+
+  it("sends the vendor's own template, filled with the vendor's and the customer's details", async () => {
+    await AsyncStorage.setItem(
+      'WhatsApp_Template',
+      'Dear {customer}, {company} ({mobile}) can help with your {service}. {about} {storelink}',
+    );
+    service.on(
+      '/submember',
+      'View',
+      reply.envelope({ data: [{ companyAbout: 'Since 2015.', companySince: '2015' }] }),
+    );
+    await openMyLeads({
+      5: reply.envelope({ data: [pickedLead('1', { userName: 'Priya Sundar' })] }),
+    });
+    await pressOn('1', 'WhatsApp');
+    const [link] = openedLinks();
+    expect(new URLSearchParams(link.split('?')[1]).get('text')).toBe(
+      `Dear Priya Sundar, "Swift Move Packers" (${signedInVendorKeys.Staff_MobileNo}) can help ` +
+        `with your House shifting. Since 2015. ${storeLink}`,
+    );
+  });
 });
 
 describe('the Work Status panel', () => {

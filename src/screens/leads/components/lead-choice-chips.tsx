@@ -64,7 +64,7 @@ export function LeadChoiceChips({
       {chosen.length > 0 ? (
         <View style={styles.hiddenLine}>
           <Text aria-live="polite" style={styles.hiddenText}>
-            {`${hiddenCount} leads hidden by your filters`}
+            {`${hiddenCount} ${hiddenCount === 1 ? 'lead' : 'leads'} hidden by your filters`}
           </Text>
           <Pressable
             role="button"
