@@ -11,9 +11,9 @@
 import './require-supported-node.js';
 
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
-import { encode as encodeJpeg } from 'jpeg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'assets');
@@ -332,14 +332,28 @@ function writePng(file: string, svg: string, width: number, background?: string)
   console.log(`assets/${file}`);
 }
 
-function writeJpeg(file: string, svg: string, width: number): void {
-  const image = render(svg, width, WHITE);
-  const jpeg = encodeJpeg({ data: image.pixels, width: image.width, height: image.height }, 88);
-  writeFileSync(path.join(OUT, file), jpeg.data);
+/**
+ * The splash waits for its two pictures before its first content: they go through libvips, as a
+ * palette PNG and a mozjpeg JPEG with the colour at half resolution, at the size the largest phone
+ * shows them.
+ */
+async function writeSplashPng(file: string, svg: string, width: number): Promise<void> {
+  const png = await sharp(render(svg, width).asPng())
+    .png({ palette: true, quality: 90, effort: 10, compressionLevel: 9 })
+    .toBuffer();
+  writeFileSync(path.join(OUT, file), png);
   console.log(`assets/${file}`);
 }
 
-function main(): void {
+async function writeSplashJpeg(file: string, svg: string, width: number): Promise<void> {
+  const jpeg = await sharp(render(svg, width, WHITE).asPng())
+    .jpeg({ quality: 75, mozjpeg: true })
+    .toBuffer();
+  writeFileSync(path.join(OUT, file), jpeg);
+  console.log(`assets/${file}`);
+}
+
+async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
 
   for (const row of ICONS) writePng(`${row.file}.png`, iconSvg(row), row.size);
@@ -347,7 +361,8 @@ function main(): void {
 
   const round = svgDoc(512, 512, '0 0 512 512', MARK);
   writePng('logo_round.png', round, 512);
-  writePng('logo_full.png', logoFullSvg(), 1024);
+  // Shown at 30 % of the window's height.
+  await writeSplashPng('logo_full.png', logoFullSvg(), 512);
   const text = logoTextSvg();
   writePng('logo_text.png', text, 1200);
   writePng('favicon.png', round, 48);
@@ -359,7 +374,8 @@ function main(): void {
   writePng('support_bottom.png', supportBottomSvg(), 1080);
   writePng('profile_temp.png', profileTempSvg(), 256);
 
-  writeJpeg('splash_background.jpg', splashSvg(1242, 2688), 1242);
+  // Drawn on the 1242 × 2688 design and shown full window: 1080 px wide, as the widest phones.
+  await writeSplashJpeg('splash_background.jpg', splashSvg(1242, 2688), 1080);
 }
 
-main();
+void main();

@@ -119,7 +119,13 @@ async function openSession(
   return { page, cdp, close: () => context.close() };
 }
 
-export type StartupFigures = { fcpMs: number; firstContentMs: number; heapBytes: number };
+export type StartupFigures = {
+  fcpMs: number;
+  firstContentMs: number;
+  heapBytes: number;
+  /** The JS that had arrived by the first content: served uncompressed, the files' own bytes. */
+  jsBeforeContentBytes: number;
+};
 
 /** A cold, signed-out start: first contentful paint, the first screen's content, the JS heap. */
 export async function measureStartup(browser: Browser, target: Target): Promise<StartupFigures> {
@@ -140,17 +146,89 @@ export async function measureStartup(browser: Browser, target: Target): Promise<
         }),
     );
     const { firstContent } = await probeState(page);
+    const jsBeforeContentBytes = await page.evaluate(
+      (contentAt) =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry): entry is PerformanceResourceTiming =>
+              entry instanceof PerformanceResourceTiming &&
+              new URL(entry.name).pathname.endsWith('.js') &&
+              entry.responseEnd <= contentAt,
+          )
+          .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      firstContent ?? Infinity,
+    );
     await page.waitForTimeout(1000);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { fcpMs, firstContentMs: firstContent ?? NaN, heapBytes: usedSize };
+    return {
+      fcpMs,
+      firstContentMs: firstContent ?? NaN,
+      heapBytes: usedSize,
+      jsBeforeContentBytes,
+    };
   } finally {
     await close();
   }
 }
 
 export type ListFigures = { mountMs: number; cardsInPage: number; cardsInView: number };
-export type ListRun = { newLeads: ListFigures; pickedLeads: ListFigures };
+export type ScrollFigures = { frames: number; longFrames: number; longestMs: number };
+export type ListRun = { newLeads: ListFigures; pickedLeads: ListFigures; scroll?: ScrollFigures };
+
+/** A frame longer than this is a stutter that a vendor sees while scrolling. */
+export const longFrameMs = 50;
+/** How far the scroll goes, a fixed step per frame, so both apps draw the same distance. */
+const scrollDistancePx = 20_000;
+const scrollStepPx = 80;
+
+/**
+ * Scrolls the list around the first card by a fixed step on every animation frame and times the
+ * frames: a frame that the list's rendering holds up shows as a long gap between two frames.
+ */
+async function scrollFigures(page: Page, selector: string): Promise<ScrollFigures> {
+  const gaps = await page.evaluate(
+    ({ cards, distance, step }) =>
+      new Promise<number[]>((resolve, reject) => {
+        const isScroller = (box: Element) =>
+          box.scrollHeight > box.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(box).overflowY);
+        let scroller = document.querySelector(cards)?.parentElement ?? null;
+        while (scroller && !isScroller(scroller)) scroller = scroller.parentElement;
+        if (!scroller) {
+          reject(new Error(`No scrolling list holds ${cards}`));
+          return;
+        }
+        const list = scroller;
+        const startTop = list.scrollTop;
+        const frameGaps: number[] = [];
+        let last: number | null = null;
+        let stillFrames = 0;
+        let lastTop = startTop;
+        const onFrame = (now: number) => {
+          if (last !== null) frameGaps.push(now - last);
+          last = now;
+          stillFrames = list.scrollTop === lastTop ? stillFrames + 1 : 0;
+          lastTop = list.scrollTop;
+          // The end of the list, when it comes first, ends the scroll too.
+          if (list.scrollTop - startTop >= distance || stillFrames > 30) {
+            resolve(frameGaps);
+            return;
+          }
+          list.scrollTop += step;
+          requestAnimationFrame(onFrame);
+        };
+        requestAnimationFrame(onFrame);
+      }),
+    { cards: selector, distance: scrollDistancePx, step: scrollStepPx },
+  );
+  return {
+    frames: gaps.length,
+    longFrames: gaps.filter((gap) => gap > longFrameMs).length,
+    longestMs: Math.max(0, ...gaps),
+  };
+}
 
 /** Waits until the number of cards has held still for a while: the list has finished filling in. */
 async function settledCards(page: Page, selector: string) {
@@ -195,11 +273,15 @@ async function listFigures(
   return { mountMs, ...(await settledCards(page, selector)) };
 }
 
-/** Signed in with `leadCount` leads served: New Leads, then the measured My Leads tab. */
+/**
+ * Signed in with `leadCount` leads served: New Leads (scrolled through when `isScrolled`), then the
+ * measured My Leads tab.
+ */
 export async function measureLists(
   browser: Browser,
   target: Target,
   leadCount: number,
+  isScrolled: boolean,
 ): Promise<ListRun> {
   const options = {
     firstContent: target.firstContent,
@@ -210,6 +292,7 @@ export async function measureLists(
   try {
     await page.goto(target.url, { waitUntil: 'load' });
     const newLeads = await listFigures(page, target.newLeadCard, ({ path }) => path === 'lead');
+    const scroll = isScrolled ? await scrollFigures(page, target.newLeadCard) : undefined;
     await page.getByRole('tab', { name: target.pickedLeadsTab }).first().click();
     const pickedLeads = await listFigures(
       page,
@@ -217,7 +300,7 @@ export async function measureLists(
       ({ path, body }) =>
         path === 'leadConform' && body.includes(`"vendorStatusId":${measuredPickedStatus}`),
     );
-    return { newLeads, pickedLeads };
+    return { newLeads, pickedLeads, scroll };
   } finally {
     await close();
   }

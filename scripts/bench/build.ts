@@ -52,13 +52,18 @@ export function installBaseline(appDir: string, baselineDir: string): void {
 }
 
 /**
- * A release web export with source maps. Metro keeps inlined EXPO_PUBLIC_* values in its cache,
- * and other builds of this project use another API root, hence --clear.
+ * A release export with source maps: the web build, or the Android one as Hermes bytecode. Metro
+ * keeps inlined EXPO_PUBLIC_* values in its cache, and other builds of this project use another
+ * API root, hence --clear.
  */
-export function exportWeb(projectDir: string, outputDir: string): void {
+export function exportBundle(
+  projectDir: string,
+  platform: 'web' | 'android',
+  outputDir: string,
+): void {
   run(
     'npx',
-    ['expo', 'export', '-p', 'web', '--source-maps', '--clear', '--output-dir', outputDir],
+    ['expo', 'export', '-p', platform, '--source-maps', '--clear', '--output-dir', outputDir],
     projectDir,
     { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_ROOT: benchApiRoot },
   );

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -8,11 +8,17 @@ export type BundleFigures = {
   gzip: number;
   /** Every JS file of the export, the chunks loaded on demand included. */
   allMinified: number;
+  /** Each JS file of the export compressed on its own, as a host serves it, summed. */
+  allGzip: number;
   /** Start-up bytes per package (or "app" for the project's own files), largest first. */
-  packages: [name: string, bytes: number][];
+  packages: PackageBytes;
+  /** The same over every chunk. */
+  allPackages: PackageBytes;
   /** The files that the source maps of all the chunks name, relative to the project. */
   sources: string[];
 };
+
+export type PackageBytes = [name: string, bytes: number][];
 
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const base64Value = new Map([...base64].map((char, index) => [char, index]));
@@ -37,7 +43,7 @@ function decodeSegment(segment: string): number[] {
 }
 
 /** The package a bundled file belongs to: the last node_modules folder in its path decides. */
-function packageOf(source: string): string {
+export function packageOf(source: string): string {
   const parts = source.split(/[\\/]/);
   const at = parts.lastIndexOf('node_modules');
   if (at < 0) return 'app';
@@ -124,6 +130,16 @@ function readSourceMap(file: string): SourceMap | IndexMap | null {
   }
 }
 
+const addTo = (totals: Map<string, number>, name: string, bytes: number) =>
+  totals.set(name, (totals.get(name) ?? 0) + bytes);
+
+/** Bytes per package from bytes per source file, largest first. */
+function byPackage(perSource: Map<string, number>): PackageBytes {
+  const totals = new Map<string, number>();
+  for (const [source, bytes] of perSource) addTo(totals, packageOf(source), bytes);
+  return [...totals].sort((a, b) => b[1] - a[1]);
+}
+
 /** Sizes of the web export's JS, and per package through its source maps when they are there. */
 export function measureBundle(exportDir: string): BundleFigures {
   const jsDir = join(exportDir, '_expo', 'static', 'js', 'web');
@@ -131,25 +147,84 @@ export function measureBundle(exportDir: string): BundleFigures {
   let minified = 0;
   let gzip = 0;
   let allMinified = 0;
-  const perPackage = new Map<string, number>();
-  const sources = new Set<string>();
+  let allGzip = 0;
+  const startupSources = new Map<string, number>();
+  const allSources = new Map<string, number>();
   for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
     const path = join(jsDir, file);
     const code = readFileSync(path);
+    const gzipped = gzipSync(code, { level: 9 }).length;
     allMinified += code.length;
+    allGzip += gzipped;
+    const isStartup = startup.has(path);
+    if (isStartup) {
+      minified += code.length;
+      gzip += gzipped;
+    }
     const map = readSourceMap(path);
-    for (const source of map ? sourcesOf(map) : []) sources.add(source);
-    if (!startup.has(path)) continue;
-    minified += code.length;
-    gzip += gzipSync(code, { level: 9 }).length;
     if (!map) continue;
+    // A source that maps no bytes (an empty module) still counts as bundled.
+    for (const source of sourcesOf(map)) addTo(allSources, source, 0);
     const text = code.toString('utf8');
     const perSource = 'sections' in map ? bytesPerSection(text, map) : bytesPerSource(text, map);
     for (const [source, bytes] of perSource) {
-      const name = packageOf(source);
-      perPackage.set(name, (perPackage.get(name) ?? 0) + bytes);
+      addTo(allSources, source, bytes);
+      if (isStartup) addTo(startupSources, source, bytes);
     }
   }
-  const packages = [...perPackage].sort((a, b) => b[1] - a[1]);
-  return { minified, gzip, allMinified, packages, sources: [...sources] };
+  return {
+    minified,
+    gzip,
+    allMinified,
+    allGzip,
+    packages: byPackage(startupSources),
+    allPackages: byPackage(allSources),
+    sources: [...allSources.keys()],
+  };
+}
+
+export type HermesFigures = {
+  /** The Hermes bytecode file that an Android build ships, in bytes. */
+  bytes: number;
+  /**
+   * Bytecode bytes per package, from the map's offsets: each mapped span counts for its source.
+   * They add up to the functions' bytecode, less than the file, which also holds string tables.
+   */
+  packages: PackageBytes;
+  sources: string[];
+};
+
+/**
+ * A Hermes source map has one line whose columns are bytecode offsets, in order: the bytes of a
+ * segment run to the next segment's offset.
+ */
+function bytecodePerSource(map: SourceMap): Map<string, number> {
+  const totals = new Map<string, number>();
+  let offset = 0;
+  let sourceIndex = 0;
+  let open: { offset: number; source: number } | null = null;
+  for (const segment of (map.mappings.split(';')[0] ?? '').split(',')) {
+    if (segment === '') continue;
+    const values = decodeSegment(segment);
+    offset += values[0];
+    if (open) addTo(totals, map.sources[open.source] ?? '(unmapped)', offset - open.offset);
+    if (values.length >= 4) sourceIndex += values[1];
+    open = values.length >= 4 ? { offset, source: sourceIndex } : null;
+  }
+  return totals;
+}
+
+/** The Android export's Hermes bundle, and its bytes per package when its map is there. */
+export function measureHermesBundle(exportDir: string): HermesFigures {
+  const jsDir = join(exportDir, '_expo', 'static', 'js', 'android');
+  const file = readdirSync(jsDir).find((name) => name.endsWith('.hbc'));
+  if (!file) throw new Error(`No Hermes bundle in ${jsDir}`);
+  const path = join(jsDir, file);
+  const map = readSourceMap(path);
+  const perSource = map && !('sections' in map) ? bytecodePerSource(map) : new Map();
+  return {
+    bytes: statSync(path).size,
+    packages: byPackage(perSource),
+    sources: map ? sourcesOf(map) : [],
+  };
 }

@@ -1,5 +1,13 @@
-import type { ListFigures, ListRun, StartupFigures, Target } from './browser';
-import type { BundleFigures } from './bundle';
+import {
+  longFrameMs,
+  type ListFigures,
+  type ListRun,
+  type ScrollFigures,
+  type StartupFigures,
+  type Target,
+} from './browser';
+import type { BundleFigures, HermesFigures } from './bundle';
+import { excludedFound } from './excluded';
 import { kilobytes, median, megabytes, type Figure, type Goal } from './report';
 
 export const listSizes = [10, 1000] as const;
@@ -12,66 +20,83 @@ export type Runs = {
   lists: Record<Name, Record<ListSize, ListRun[]>>;
 };
 
-/** Sources that must never be in the app's web bundle: the web needs none of them. */
-const forbiddenSources: [RegExp, string][] = [
-  [/node_modules\/react-native-reanimated\//, 'react-native-reanimated'],
-  [/node_modules\/react-native-gesture-handler\//, 'react-native-gesture-handler'],
-  [/\/glyphmaps\/|node_modules\/@expo\/vector-icons\//, 'the glyph maps of @expo/vector-icons'],
-];
-
-/** The forbidden packages that some chunk of the export holds. */
-function forbiddenFound(bundle: BundleFigures): string[] {
-  return forbiddenSources
-    .filter(([pattern]) => bundle.sources.some((source) => pattern.test(source)))
-    .map(([, name]) => name);
-}
+export type AndroidBundles = Record<Name, HermesFigures>;
 
 const times = (ratio: number) => `${ratio.toFixed(2)} ×`;
 
-/** The bundle figures and goals, and the forbidden packages found in the app's export. */
-export function bundleResults({ app, baseline }: Bundles): {
+/** A figure of both apps with its goal: app / baseline at most `limit`. */
+function ratioGoal(label: string, app: number, baseline: number, limit: number): Goal {
+  const ratio = app / baseline;
+  return {
+    text: `${label} ≤ ${limit.toFixed(2)} × the baseline`,
+    value: times(ratio),
+    isMet: ratio <= limit,
+  };
+}
+
+/** The bundle figures and goals of both platforms, and the excluded modules found in the app's. */
+export function bundleResults(
+  web: Bundles,
+  android: AndroidBundles | null,
+): {
   figures: Figure[];
   goals: Goal[];
-  forbidden: string[];
+  excluded: string[];
 } {
-  const sizes: [string, 'minified' | 'gzip' | 'allMinified'][] = [
+  const sizes: [string, 'minified' | 'gzip' | 'allMinified' | 'allGzip'][] = [
     ['JS bundle at start-up, minified', 'minified'],
     ['JS bundle at start-up, gzip -9', 'gzip'],
     ['JS of all chunks, minified', 'allMinified'],
+    ['JS of all chunks, each gzip -9', 'allGzip'],
   ];
   const figures: Figure[] = sizes.map(([label, key]) => ({
     label,
     unit: 'KB',
-    app: kilobytes(app[key]),
-    baseline: kilobytes(baseline[key]),
+    app: kilobytes(web.app[key]),
+    baseline: kilobytes(web.baseline[key]),
   }));
-  const gzipRatio = app.gzip / baseline.gzip;
-  const forbidden = forbiddenFound(app);
   const goals: Goal[] = [
-    { text: 'bundle gzip ≤ 1.5 × the baseline', value: times(gzipRatio), isMet: gzipRatio <= 1.5 },
-    {
-      text: 'no reanimated, gesture handler or icon glyph maps in the web export',
-      value: forbidden.length ? `found ${forbidden.join(', ')}` : 'none found',
-      isMet: forbidden.length === 0,
-    },
+    ratioGoal('start-up JS gzip', web.app.gzip, web.baseline.gzip, 1.05),
+    ratioGoal('JS of all chunks gzip', web.app.allGzip, web.baseline.allGzip, 1.3),
   ];
-  return { figures, goals, forbidden };
+  const excluded = excludedFound(web.app.sources, 'web').map((name) => `${name} (web)`);
+  if (android) {
+    figures.push({
+      label: 'Android Hermes bundle',
+      unit: 'KB',
+      app: kilobytes(android.app.bytes),
+      baseline: kilobytes(android.baseline.bytes),
+    });
+    goals.push(ratioGoal('Android Hermes bundle', android.app.bytes, android.baseline.bytes, 1.2));
+    excluded.push(
+      ...excludedFound(android.app.sources, 'android').map((name) => `${name} (Android)`),
+    );
+  }
+  goals.push({
+    text: `no excluded module in the ${android ? 'web or Android bundles' : 'web bundle'}`,
+    value: excluded.length ? `found ${excluded.join(', ')}` : 'none found',
+    isMet: excluded.length === 0,
+  });
+  return { figures, goals, excluded };
 }
 
-export function startupResults(runs: Runs): { figures: Figure[]; goals: Goal[] } {
+/**
+ * Start-up in the browser. `startupBytes` is the app's start-up JS, minified: what loads before the
+ * first content should be exactly that, with every chunk loaded ahead after it.
+ */
+export function startupResults(
+  runs: Runs,
+  startupBytes: number,
+): { figures: Figure[]; goals: Goal[] } {
   const startup = (name: Name, key: keyof StartupFigures) =>
     median(runs.startup[name].map((figures) => figures[key]));
-  const timed = [
-    ['first contentful paint', 'fcpMs'],
-    ["first screen's content", 'firstContentMs'],
-  ] as const;
+  const both = (key: keyof StartupFigures) => ({
+    app: startup('app', key),
+    baseline: startup('baseline', key),
+  });
   const figures: Figure[] = [
-    ...timed.map(([label, key]) => ({
-      label,
-      unit: 'ms',
-      app: startup('app', key),
-      baseline: startup('baseline', key),
-    })),
+    { label: 'first contentful paint', unit: 'ms', ...both('fcpMs') },
+    { label: "first screen's content", unit: 'ms', ...both('firstContentMs') },
     {
       label: 'JS heap after start-up',
       unit: 'MB',
@@ -79,12 +104,61 @@ export function startupResults(runs: Runs): { figures: Figure[]; goals: Goal[] }
       baseline: megabytes(startup('baseline', 'heapBytes')),
       digits: 1,
     },
+    {
+      label: 'JS transferred before first content',
+      unit: 'KB',
+      app: kilobytes(startup('app', 'jsBeforeContentBytes')),
+      baseline: kilobytes(startup('baseline', 'jsBeforeContentBytes')),
+    },
   ];
-  const goals = timed.map(([label, key]) => {
-    const ratio = startup('app', key) / startup('baseline', key);
-    return { text: `${label} ≤ 1.2 × the baseline`, value: times(ratio), isMet: ratio <= 1.2 };
-  });
+  const before = Math.max(...runs.startup.app.map((run) => run.jsBeforeContentBytes));
+  const goals: Goal[] = [
+    ratioGoal('first contentful paint', startup('app', 'fcpMs'), startup('baseline', 'fcpMs'), 1.2),
+    ratioGoal(
+      "first screen's content",
+      startup('app', 'firstContentMs'),
+      startup('baseline', 'firstContentMs'),
+      1.05,
+    ),
+    ratioGoal(
+      'JS heap after start-up',
+      startup('app', 'heapBytes'),
+      startup('baseline', 'heapBytes'),
+      1.05,
+    ),
+    {
+      text: 'JS transferred before first content, every run ≤ the start-up JS',
+      value: `at most ${kilobytes(before).toFixed(0)} of ${kilobytes(startupBytes).toFixed(0)} KB`,
+      isMet: before <= startupBytes,
+    },
+  ];
   return { figures, goals };
+}
+
+/** Scrolling New Leads with 1000 leads served: frames longer than 50 ms, against the baseline's. */
+export function scrollResults(runs: Runs): { figures: Figure[]; goals: Goal[] } {
+  const scroll = (name: Name, key: keyof ScrollFigures) =>
+    median(runs.lists[name][1000].map((run) => run.scroll?.[key] ?? NaN));
+  const both = (key: keyof ScrollFigures) => ({
+    app: scroll('app', key),
+    baseline: scroll('baseline', key),
+  });
+  const label = 'New Leads, 1000 leads, scrolling';
+  const [app, baseline] = [scroll('app', 'longFrames'), scroll('baseline', 'longFrames')];
+  return {
+    figures: [
+      { label: `${label}: frames > ${longFrameMs} ms`, unit: 'frames', ...both('longFrames') },
+      { label: `${label}: frames`, unit: 'frames', ...both('frames') },
+      { label: `${label}: longest frame`, unit: 'ms', ...both('longestMs') },
+    ],
+    goals: [
+      {
+        text: `${label}: frames > ${longFrameMs} ms ≤ the baseline's`,
+        value: `${app} against ${baseline}`,
+        isMet: app <= baseline,
+      },
+    ],
+  };
 }
 
 export function listResults(

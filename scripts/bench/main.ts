@@ -1,11 +1,12 @@
 /**
  * npm run bench [-- --runs N] [-- --bundle-only]
  *
- * Builds the web export of the app and of the blank baseline in bench/baseline/, and prints each
- * figure for both with their ratio: the JS bundle, a cold start in headless Chromium with the CPU
- * slowed down, the JS heap, and the lead lists with 10 and 1000 leads served. Runs alternate
- * between the two apps and medians are compared, since this machine is shared and noisy.
- * Exits with 1 when some chunk of the app's web export holds a package that must stay out of it.
+ * Builds the web and Android exports of the app and of the blank baseline in bench/baseline/, and
+ * prints each figure for both with their ratio: the web JS and the Android Hermes bundle with
+ * their largest packages, a cold start in headless Chromium with the CPU slowed down, the JS heap,
+ * the lead lists with 10 and 1000 leads served, and a scroll through 1000 new leads. Runs
+ * alternate between the two apps and medians are compared, since this machine is shared and noisy.
+ * Exits with 1 when a bundle of the app holds a module that must stay out of it (./excluded.ts).
  */
 import '../require-supported-node.js';
 
@@ -16,9 +17,16 @@ import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 
 import { cpuSlowdown, launchBrowser, measureLists, measureStartup, type Target } from './browser';
-import { baselineDir, exportWeb, installBaseline, root } from './build';
-import { measureBundle, type BundleFigures } from './bundle';
-import { bundleResults, listResults, listSizes, startupResults, type Runs } from './figures';
+import { baselineDir, exportBundle, installBaseline, root } from './build';
+import { measureBundle, measureHermesBundle, type PackageBytes } from './bundle';
+import {
+  bundleResults,
+  listResults,
+  listSizes,
+  scrollResults,
+  startupResults,
+  type Runs,
+} from './figures';
 import { figureLines, goalLines, kilobytes, type Figure, type Goal } from './report';
 import { serveExport } from './serve';
 import { benchTargets } from './targets';
@@ -30,19 +38,26 @@ function parseArgs(argv: string[]) {
   return { runs, isBundleOnly: argv.includes('--bundle-only') };
 }
 
-function packageTable(app: BundleFigures, baseline: BundleFigures, rows = 20): string[] {
-  const baselineBytes = new Map(baseline.packages);
+/** The largest packages of a bundle beside the baseline's bytes of the same package. */
+function packageTable(
+  title: string,
+  app: PackageBytes,
+  baseline: PackageBytes,
+  rows: number,
+): string[] {
+  const baselineBytes = new Map(baseline);
   const kb = (bytes: number | undefined) =>
     bytes === undefined ? '-' : kilobytes(bytes).toFixed(1);
   const line = (name: string, appBytes: string, baselineText: string) =>
-    `${name.padEnd(44)}  ${appBytes.padStart(7)}  ${baselineText.padStart(8)}`;
-  const rest = app.packages.slice(rows).reduce((sum, [, bytes]) => sum + bytes, 0);
+    `${name.padEnd(48)}  ${appBytes.padStart(7)}  ${baselineText.padStart(8)}`;
+  const rest = app.slice(rows).reduce((sum, [, bytes]) => sum + bytes, 0);
   return [
-    line('package (start-up bundle, minified KB)', 'app', 'baseline'),
-    ...app.packages
+    line(title, 'app', 'baseline'),
+    ...app
       .slice(0, rows)
       .map(([name, bytes]) => line(name, kb(bytes), kb(baselineBytes.get(name)))),
-    line(`(${app.packages.length - rows} more)`, kb(rest), ''),
+    line(`(${app.length - rows} more)`, kb(rest), ''),
+    '',
   ];
 }
 
@@ -68,7 +83,8 @@ async function runBrowser(browser: Browser, targets: Record<Target['name'], Targ
     progress(`list run ${run + 1}/${runs}`);
     for (const size of run % 2 === 0 ? listSizes : [...listSizes].reverse()) {
       for (const target of order(run)) {
-        results.lists[target.name][size].push(await measureLists(browser, target, size));
+        const run = await measureLists(browser, target, size, size === 1000);
+        results.lists[target.name][size].push(run);
       }
     }
   }
@@ -76,10 +92,10 @@ async function runBrowser(browser: Browser, targets: Record<Target['name'], Targ
   return results;
 }
 
-async function measureInBrowser(outDir: string, runs: number) {
+async function measureInBrowser(webDirs: Record<Target['name'], string>, runs: number) {
   const [appSite, baselineSite] = await Promise.all([
-    serveExport(join(outDir, 'app')),
-    serveExport(join(outDir, 'baseline')),
+    serveExport(webDirs.app),
+    serveExport(webDirs.baseline),
   ]);
   console.log(
     `Chromium, headless, CPU slowed ${cpuSlowdown}×, cold cache, ${runs} alternating runs, medians.`,
@@ -97,25 +113,51 @@ async function main() {
   const { runs, isBundleOnly } = parseArgs(process.argv.slice(2));
   installBaseline(root, baselineDir);
   const outDir = mkdtempSync(join(tmpdir(), 'korvane-bench-'));
+  const dirOf = (name: Target['name'], platform: 'web' | 'android') =>
+    join(outDir, `${name}-${platform}`);
   try {
-    console.log('Exporting the web builds of the app and of the baseline...');
-    exportWeb(root, join(outDir, 'app'));
-    exportWeb(baselineDir, join(outDir, 'baseline'));
-    const bundles = {
-      app: measureBundle(join(outDir, 'app')),
-      baseline: measureBundle(join(outDir, 'baseline')),
+    console.log('Exporting the web and Android builds of the app and of the baseline...');
+    for (const platform of ['web', 'android'] as const) {
+      exportBundle(root, platform, dirOf('app', platform));
+      exportBundle(baselineDir, platform, dirOf('baseline', platform));
+    }
+    const web = {
+      app: measureBundle(dirOf('app', 'web')),
+      baseline: measureBundle(dirOf('baseline', 'web')),
+    };
+    const android = {
+      app: measureHermesBundle(dirOf('app', 'android')),
+      baseline: measureHermesBundle(dirOf('baseline', 'android')),
     };
     console.log('');
-    for (const line of packageTable(bundles.app, bundles.baseline)) console.log(line);
-    console.log('');
+    const tables = [
+      packageTable('web start-up bundle, minified KB', web.app.packages, web.baseline.packages, 20),
+      packageTable(
+        'web, every chunk, minified KB',
+        web.app.allPackages,
+        web.baseline.allPackages,
+        10,
+      ),
+      packageTable(
+        'Android, Hermes bytecode KB',
+        android.app.packages,
+        android.baseline.packages,
+        10,
+      ),
+    ];
+    for (const line of tables.flat()) console.log(line);
 
-    const { forbidden, ...bundleSection } = bundleResults(bundles);
+    const { excluded, ...bundleSection } = bundleResults(web, android);
     const sections = [bundleSection];
     if (!isBundleOnly) {
-      const results = await measureInBrowser(outDir, runs);
+      const results = await measureInBrowser(
+        { app: dirOf('app', 'web'), baseline: dirOf('baseline', 'web') },
+        runs,
+      );
       sections.push(
-        startupResults(results),
+        startupResults(results, web.app.minified),
         listResults(results, 'New Leads', (run) => run.newLeads),
+        scrollResults(results),
         listResults(results, 'My Leads tab', (run) => run.pickedLeads),
       );
     }
@@ -126,7 +168,7 @@ async function main() {
     console.log('');
     console.log('Goals');
     for (const line of goalLines(goals)) console.log(line);
-    if (forbidden.length) process.exitCode = 1;
+    if (excluded.length) process.exitCode = 1;
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
