@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
+import { nameUnnamedDialog } from '@/platform/dialog-name';
 import { onKeys } from '@/platform/key-handlers';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -67,7 +68,10 @@ export function ChoiceDropdown({
         labelField="label"
         valueField="value"
         onChange={(choice: Choice) => onChange(choice.value)}
-        onFocus={() => setIsOpen(true)}
+        onFocus={() => {
+          setIsOpen(true);
+          nameUnnamedDialog(label);
+        }}
         onBlur={() => setIsOpen(false)}
         placeholder={placeholder}
         search

@@ -51,7 +51,8 @@ export function InfoDialog({
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
-          <ScrollView style={styles.body} testID="info-dialog-body">
+          {/* Focusable, so that a keyboard can scroll a long content. */}
+          <ScrollView style={styles.body} testID="info-dialog-body" focusable>
             {children}
           </ScrollView>
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.closeButton}>
