@@ -2,16 +2,18 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { seriousViolations } from './a11y';
 import { installProbes } from './probes';
+import { keepScreenshot } from './screenshots';
 import { phone, settle, tourProofUpload, tourSignedIn, tourSignedOut, type Visit } from './screens';
 import { vendorA } from './sign-in-page';
 
 test.use(phone);
 
-/** Each screen's serious and critical axe findings, one soft check per screen. */
+/** Each screen's serious and critical axe findings, one soft check per screen; and its picture. */
 const scanEachScreen =
   (page: Page): Visit =>
   async (name) => {
     await settle(page);
+    await keepScreenshot(page, 1, name);
     const lines = await seriousViolations(page);
     expect.soft(lines.join('\n'), `axe on ${name}`).toBe('');
   };

@@ -58,6 +58,22 @@ export function lastOutboxCode(mobileNo: string): string {
   }
 }
 
+/**
+ * Puts vendor A's seeded on-going lead back on its list, should an earlier test of the run have
+ * completed it, so that the On Going tab and its Work Status panel are there to visit.
+ */
+function reopenOnGoingLeads(): void {
+  const db = new Database(serviceDatabase);
+  try {
+    db.pragma('busy_timeout = 5000');
+    db.prepare(
+      'UPDATE picks SET user_status_id = NULL WHERE vendor_id = 1 AND vendor_status_id = 3',
+    ).run();
+  } finally {
+    db.close();
+  }
+}
+
 async function goBack(page: Page) {
   await visibleButton(page, 'Back').click();
 }
@@ -142,6 +158,7 @@ export async function tourProofUpload(page: Page, visit: Visit): Promise<void> {
 
 /** Every signed-in screen of vendor A, in one sign-in. */
 export async function tourSignedIn(page: Page, visit: Visit): Promise<void> {
+  reopenOnGoingLeads();
   await signInAsVendorA(page);
   await expect(page.getByTestId(/^new-lead-/).first()).toBeVisible();
   await visit('New Leads');
@@ -169,6 +186,7 @@ export async function tourSignedIn(page: Page, visit: Visit): Promise<void> {
   await onGoingCard.getByRole('button', { name: 'Status' }).click();
   await expect(page.getByText('Work Status')).toBeVisible();
   await visit('Work Status panel');
+  await settle(page);
   // The panel's only way out besides completing the lead: the system back button.
   await page.keyboard.press('Escape');
   await expect(page.getByText('Work Status')).toBeHidden();
