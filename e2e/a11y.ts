@@ -3,12 +3,34 @@ import type { Page } from '@playwright/test';
 
 /**
  * Colour pairs that the app's design fixes, which stay as they are although they fall short of
- * 4.5:1 for small text: foreground on background, as axe reports them.
+ * 4.5:1 for small text: foreground on background, as axe reports them, and where the design puts
+ * them (a text inside an element that `where` matches; anywhere when it is left out). The same
+ * colours elsewhere are the code's choice, and must reach the ratio.
  */
-export const designedColourPairs: readonly { fg: string; bg: string; what: string }[] = [
-  { fg: '#ff0000', bg: '#ffffff', what: 'red titles, the active tab label, the chosen entry' },
-  { fg: '#ffffff', bg: '#ff0000', what: 'white on the red "VIEW" and "Logout" buttons' },
-  { fg: '#ffffff', bg: '#e9000a', what: 'white labels on the red end of the action gradient' },
+export const designedColourPairs: readonly {
+  fg: string;
+  bg: string;
+  where?: string;
+  what: string;
+}[] = [
+  {
+    fg: '#ff0000',
+    bg: '#ffffff',
+    where: '[role=heading], h1, h2, h3, h4, h5, h6, [role=tab]',
+    what: 'red screen and dialog titles, the active tab label',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#ff0000',
+    where: 'button, [role=button]',
+    what: 'white on the red "VIEW" and "Logout" buttons',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#e9000a',
+    where: 'button, [role=button]',
+    what: 'white labels on the red end of the action gradient',
+  },
   { fg: '#ff7d7d', bg: '#ffffff', what: 'the inactive colour' },
   { fg: '#d7dbdd', bg: '#ffffff', what: 'the hint of an empty entry or drop-down' },
 ];
@@ -24,10 +46,14 @@ const sameColour = (a: string, b: string) => {
 
 type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
 
-const isDesignedPair = ({ fgColor, bgColor }: ContrastData) =>
-  !!fgColor &&
-  !!bgColor &&
-  designedColourPairs.some(({ fg, bg }) => sameColour(fg, fgColor) && sameColour(bg, bgColor));
+/** Where the design puts these colours: a selector (`*`: anywhere), or undefined: nowhere. */
+const designedPlace = ({ fgColor, bgColor }: ContrastData) => {
+  if (!fgColor || !bgColor) return undefined;
+  const pair = designedColourPairs.find(
+    ({ fg, bg }) => sameColour(fg, fgColor) && sameColour(bg, bgColor),
+  );
+  return pair && (pair.where ?? '*');
+};
 
 /**
  * Marks what axe is to look at: the open modal dialog on top when there is one, otherwise the
@@ -75,7 +101,16 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     for (const node of violation.nodes) {
       const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
         ContrastData | undefined;
-      if (violation.id === 'color-contrast' && contrast && isDesignedPair(contrast)) continue;
+      const where = violation.id === 'color-contrast' && contrast && designedPlace(contrast);
+      if (
+        where &&
+        (await page.evaluate(
+          ([target, around]) => !!document.querySelector(target)?.closest(around),
+          [String(node.target[0]), where] as const,
+        ))
+      ) {
+        continue;
+      }
       const colours = contrast
         ? ` [${contrast.fgColor} on ${contrast.bgColor}, ${contrast.contrastRatio}:1]`
         : '';
