@@ -27,7 +27,7 @@ type Layout = {
   pastTheEdge: ControlInfo[];
   overlapping: [ControlInfo, ControlInfo][];
   cardButtonsOffScreen: ControlInfo[];
-  cardButtonRows: number;
+  cardButtonCounts: number[];
   clippedTabLabels: string[];
   bottomTabs: number;
 };
@@ -96,8 +96,9 @@ function measureLayout(): Layout {
   });
 
   const rows = [...document.querySelectorAll('[data-testid="picked-lead-buttons"]')].filter(shown);
-  const cardButtonsOffScreen = rows
-    .flatMap((row) => pressables().filter((button) => row.contains(button)))
+  const cardButtons = rows.map((row) => pressables().filter((button) => row.contains(button)));
+  const cardButtonsOffScreen = cardButtons
+    .flat()
     .filter((button) => {
       const box = button.getBoundingClientRect();
       return box.left < -0.5 || box.right > width + 0.5;
@@ -135,7 +136,7 @@ function measureLayout(): Layout {
     pastTheEdge,
     overlapping,
     cardButtonsOffScreen,
-    cardButtonRows: rows.length,
+    cardButtonCounts: cardButtons.map((buttons) => buttons.length),
     clippedTabLabels,
     bottomTabs: bottomTabs.length,
   };
@@ -162,7 +163,10 @@ const checkEachMainScreen =
       )
       .toBe('');
     if (name.startsWith('My Leads')) {
-      expect(layout.cardButtonRows, `cards on ${name}`).toBeGreaterThan(0);
+      expect(layout.cardButtonCounts.length, `cards on ${name}`).toBeGreaterThan(0);
+      expect(new Set(layout.cardButtonCounts), `buttons of each card on ${name}`).toEqual(
+        new Set([4]),
+      );
       expect
         .soft(layout.cardButtonsOffScreen.map(show).join('\n'), `card buttons off ${name}`)
         .toBe('');

@@ -78,6 +78,9 @@ test.describe('the text links of the sign-in screens open with Tab and Enter', (
     await expect(page.getByText('Vendor - Login').filter({ visible: true })).toBeVisible();
 
     await page.getByText('Legal', { exact: true }).filter({ visible: true }).click();
+    await expect(
+      page.getByText('PRIVACY POLICY OF THE KORVANE SOLUTIONS APPLICATIONS'),
+    ).toBeVisible();
     await tabTo(page, 'Back');
     await page.keyboard.press('Enter');
     await expect(page.getByText('Vendor - Login').filter({ visible: true })).toBeVisible();
