@@ -1,5 +1,3 @@
-import { preloadRemotePicture } from '@/components/remote-picture';
-
 import { lazyScreen } from './lazy-screen';
 import {
   ForgotPasswordScreen,
@@ -34,7 +32,6 @@ export function loadScreensAhead(): void {
           ProofUploadScreen,
         ])
           void screen.preload();
-        void preloadRemotePicture();
       }),
   );
 }

@@ -4,7 +4,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { splashHandOverDelayMs } from '@/config';
 import { useGoTo } from '@/navigation/use-go-to';
-import { loadFonts } from '@/theme/fonts';
+import { logInDevelopment } from '@/platform/log';
 
 /** After the frame being drawn has been painted. */
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
@@ -28,7 +28,11 @@ export function SplashScreen({ onShown }: SplashScreenProps) {
   }, [goTo]);
 
   const loadTheRest = useCallback(() => {
-    loadFonts();
+    // The font loader and its files come in a chunk of their own, after the brand has painted.
+    import('@/theme/font-files').then(
+      (fontFiles) => fontFiles.loadFonts(),
+      (error: unknown) => logInDevelopment('Could not load the fonts', error),
+    );
     onShown();
   }, [onShown]);
   // Should the splash be removed before its logo has loaded, the rest still loads.
