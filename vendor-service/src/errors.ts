@@ -16,6 +16,22 @@ export class UnreadableForm extends Error {
   }
 }
 
+/**
+ * A failure on the service's side that the vendor is told about in words of its own (a full disk
+ * that keeps a picture or a sign-in attempt from being recorded); logged, answered with its 5xx
+ * status.
+ */
+export class ServiceFault extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly alert: string,
+    cause: unknown,
+  ) {
+    super(alert, { cause });
+    this.name = 'ServiceFault';
+  }
+}
+
 const UNREADABLE_FORM =
   'The form could not be read: it is incomplete or malformed. Please send it again.';
 
@@ -36,7 +52,7 @@ const ALERTS: Record<string, string> = {
  * and the vendor gets a plain sentence, never the error itself.
  */
 export function answerError(
-  error: FastifyError | Refusal | UnreadableForm,
+  error: FastifyError | Refusal | UnreadableForm | ServiceFault,
   request: FastifyRequest,
   reply: FastifyReply,
 ) {
@@ -47,6 +63,10 @@ export function answerError(
   }
   if (error instanceof Refusal) {
     return reply.code(200).send(failure(error.statusCode, error.alert));
+  }
+  if (error instanceof ServiceFault) {
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(error.statusCode).send(failure(error.statusCode, error.alert));
   }
   const status = error.statusCode ?? 500;
   if (status >= 500) {

@@ -20,6 +20,9 @@ export const TEST_SCRYPT_COST = { N: 2 ** 10, r: 8, p: 1 };
 const TEST_LIMITS: Partial<ServiceLimits> = {
   wrongPasswordsPerMobile: 1000,
   wrongPasswordsPerAddress: 1000,
+  wrongPasswordsBeforeDelay: 1000,
+  codeRequestsPerAddress: 1000,
+  registrationsPerAddress: 1000,
 };
 
 /** The origin that requests sent through `inject` come to. */

@@ -47,14 +47,18 @@ export function registerAccountRoutes(
   async function login(body: Received<LoginBody>, request: FastifyRequest) {
     const mobileNo = requiredText(body, 'mobileNo');
     const password = requiredText(body, 'userPassword');
-    const signedIn = await signIns.attempt(mobileNo, request.ip, async () => {
+    const outcome = await signIns.attempt(mobileNo, request.ip, async () => {
       const vendor = findVendorByMobile(db, mobileNo);
-      if (!vendor) return undefined;
+      if (!vendor) {
+        await passwords.verifyNobody(password);
+        return undefined;
+      }
       const { isRight, rehashed } = await passwords.verify(password, vendor.password_hash);
       return isRight ? { vendor, rehashed } : undefined;
     });
+    const { signedIn } = outcome;
     if (!signedIn) {
-      throw new Refusal(401, 'Invalid mobile number or password.');
+      throw outcome.refusal;
     }
     if (signedIn.rehashed) {
       setPassword.run(signedIn.rehashed, signedIn.vendor.id);
@@ -104,6 +108,7 @@ export function registerAccountRoutes(
           const checked = redeemCode(db, vendor.id, typed, at);
           if (checked.result === 'accepted') {
             setPassword.run(hash, vendor.id);
+            signIns.clear(vendor.mobile_no);
           }
           return checked;
         })
