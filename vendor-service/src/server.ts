@@ -1,7 +1,9 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 
+import { createAddressLimit } from './address-limits';
 import type { ServiceContext } from './context';
+import { HOUR_MS, MINUTE_MS } from './dates';
 import { deleteDatabase, openDatabase } from './database';
 import { answerClientError, answerError, answerNotFound, JSON_REPLY_HEADERS } from './errors';
 import { DEFAULT_LIMITS, type ServiceLimits } from './limits';
@@ -86,6 +88,20 @@ export async function buildServer(options: ServerOptions) {
     now,
     passwords: createPasswordHasher(options.scryptCost ?? DEFAULT_SCRYPT_COST, limits),
     signIns: createSignInLimits(db, now, limits),
+    perAddress: {
+      codeRequests: createAddressLimit(
+        limits.codeRequestsPerAddress,
+        10 * MINUTE_MS,
+        now,
+        'Too many OTP requests from this device.',
+      ),
+      registrations: createAddressLimit(
+        limits.registrationsPerAddress,
+        HOUR_MS,
+        now,
+        'Too many registrations from this device.',
+      ),
+    },
     pictures,
     withForm: createFormReader(pictures, limits),
   };

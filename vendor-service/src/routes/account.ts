@@ -38,7 +38,7 @@ function codeRefusal(check: Exclude<CodeCheck, { result: 'accepted' }>, now: num
 /** `login`: sign-in, the push token, and the two ways to set a new password. */
 export function registerAccountRoutes(
   app: FastifyInstance,
-  { db, now, passwords, signIns }: ServiceContext,
+  { db, now, passwords, signIns, perAddress }: ServiceContext,
 ) {
   const setPassword = db.prepare<[string, number]>(
     'UPDATE vendors SET password_hash = ? WHERE id = ?',
@@ -73,7 +73,8 @@ export function registerAccountRoutes(
     return success('Push token saved.');
   }
 
-  function sendResetCode(body: Received<ForgetPasswordBody>, log: FastifyInstance['log']) {
+  function sendResetCode(body: Received<ForgetPasswordBody>, request: FastifyRequest) {
+    perAddress.codeRequests(request.ip);
     const vendor = findVendorByMobile(db, requiredText(body, 'mobileNo'));
     if (!vendor) {
       throw new Refusal(404, 'This mobile number is not registered with us.');
@@ -88,7 +89,7 @@ export function registerAccountRoutes(
     }
     const { code } = issue;
     const message = `Your Korvane Solutions password reset code is ${code}. It is valid for 10 minutes.`;
-    sendToMobile(db, log, vendor.mobile_no, message, at);
+    sendToMobile(db, request.log, vendor.mobile_no, message, at);
     const record: PasswordResetRecord = { rfId: formatId(vendor.id) };
     return success('OTP sent to your registered mobile number.', [record]);
   }
@@ -123,7 +124,7 @@ export function registerAccountRoutes(
   postJson(app, 'login', {
     Login: login,
     'Firebase Token': keepPushToken,
-    'Forget Password': (body, request) => sendResetCode(body, request.log),
+    'Forget Password': sendResetCode,
     'Update Password': updatePassword,
   });
 }

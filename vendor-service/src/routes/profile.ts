@@ -34,7 +34,7 @@ const isUniqueViolation = (error: unknown) =>
 /** `bind`, `member` View, and `member/Profile`, which creates or edits a vendor. */
 export function registerProfileRoutes(
   app: FastifyInstance,
-  { db, now, passwords, withForm }: ServiceContext,
+  { db, now, passwords, perAddress, withForm }: ServiceContext,
 ) {
   const districtsByName = {
     asc: db.prepare<[], DistrictEntry>(
@@ -108,7 +108,8 @@ export function registerProfileRoutes(
        @businessType, @insertedAt)`,
   );
 
-  async function register(fields: ProfileParts) {
+  async function register(fields: ProfileParts, address: string) {
+    perAddress.registrations(address);
     const userName = filledText(fields, 'userName', 'Please Enter the Vendor Name').trim();
     const mobileNo = requiredText(fields, 'mobileNo');
     if (!/^\d{10}$/.test(mobileNo)) {
@@ -187,8 +188,8 @@ export function registerProfileRoutes(
   app.post(`${API_ROOT}member/Profile`, (request) =>
     withForm(request, profileForm, ({ fields }) => {
       const profile: ProfileParts = fields;
-      const handler = profile.rfId ? updateProfile : register;
-      return runAction(fields.action, { Insert: () => handler(profile) }, fields, request);
+      const insert = () => (profile.rfId ? updateProfile(profile) : register(profile, request.ip));
+      return runAction(fields.action, { Insert: insert }, fields, request);
     }),
   );
 }
