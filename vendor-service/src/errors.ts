@@ -32,6 +32,10 @@ export class ServiceFault extends Error {
   }
 }
 
+/** A limited attempt (a password, a code) whose count the database could not keep. */
+export const NOT_RECORDED =
+  'The service cannot record this attempt right now, so it was not checked. Please try again later.';
+
 const UNREADABLE_FORM =
   'The form could not be read: it is incomplete or malformed. Please send it again.';
 

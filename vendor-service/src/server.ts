@@ -4,7 +4,7 @@ import Fastify, { type FastifyServerOptions } from 'fastify';
 import { createAddressLimit } from './address-limits';
 import type { ServiceContext } from './context';
 import { HOUR_MS, MINUTE_MS } from './dates';
-import { deleteDatabase, openDatabase } from './database';
+import { deleteDatabase, openDatabase, type Db } from './database';
 import { answerClientError, answerError, answerNotFound, JSON_REPLY_HEADERS } from './errors';
 import { DEFAULT_LIMITS, type ServiceLimits } from './limits';
 import { createFormReader } from './multipart-form';
@@ -40,6 +40,8 @@ export type ServerOptions = {
   /** Lower only in tests; the default is the production cost. */
   scryptCost?: ScryptCost;
   limits?: Partial<ServiceLimits>;
+  /** Tests wrap the opened database in one whose writes fail as on a full disk. */
+  wrapDatabase?: (db: Db) => Db;
   logger?: FastifyServerOptions['logger'];
 };
 
@@ -73,8 +75,9 @@ export async function buildServer(options: ServerOptions) {
   if (options.reset) {
     deleteDatabase(options.dbPath);
   }
-  const db = openDatabase(options.dbPath);
-  app.addHook('onClose', async () => db.close());
+  const opened = openDatabase(options.dbPath);
+  const db = options.wrapDatabase?.(opened) ?? opened;
+  app.addHook('onClose', async () => opened.close());
   const publicRoot = () =>
     options.publicUrl ??
     (app.server.listening ? app.listeningOrigin : `http://${DEFAULT_HOST}:${DEFAULT_PORT}`);

@@ -3,7 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { MINUTE_MS } from './dates';
 import type { Db } from './database';
 import { busy, Refusal } from './envelope';
-import { ServiceFault } from './errors';
+import { NOT_RECORDED, ServiceFault } from './errors';
 import type { ServiceLimits } from './limits';
 import { nextAllowedAt, waitText } from './rate-limits';
 
@@ -27,9 +27,6 @@ export type SignInOutcome<TVendor> =
   { signedIn: TVendor } | { signedIn?: undefined; refusal: Refusal };
 
 export type SignInLimits = ReturnType<typeof createSignInLimits>;
-
-export const NOT_RECORDED =
-  'Sign-ins cannot be checked right now: the service cannot record them. Please try again later.';
 
 /**
  * Wrong passwords over a sliding window, counted per mobile number and client address together

@@ -102,18 +102,11 @@ export function registerAccountRoutes(
       setPassword.run(hash, vendor.id);
     } else {
       const typed = requiredText(body, 'otp');
-      // Checking the code and changing the password commit together, so a code works only once.
       const at = now();
-      const check = db
-        .transaction(() => {
-          const checked = redeemCode(db, vendor.id, typed, at);
-          if (checked.result === 'accepted') {
-            setPassword.run(hash, vendor.id);
-            signIns.clear(vendor.mobile_no);
-          }
-          return checked;
-        })
-        .immediate();
+      const check = redeemCode(db, vendor.id, typed, at, () => {
+        setPassword.run(hash, vendor.id);
+        signIns.clear(vendor.mobile_no);
+      });
       if (check.result !== 'accepted') {
         throw codeRefusal(check, at);
       }
