@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 
 import { createAddressLimit } from './address-limits';
+import { capConnections } from './connection-cap';
 import type { ServiceContext } from './context';
 import { HOUR_MS, MINUTE_MS } from './dates';
 import { deleteDatabase, openDatabase, type Db } from './database';
@@ -48,11 +49,13 @@ export type ServerOptions = {
 /**
  * Node's time limits on connections: a request must arrive whole, headers and body, within
  * `requestTimeoutMs`. Node looks for late requests every `connectionsCheckingInterval` (30 s by
- * default), which is kept well below the limit.
+ * default), which is kept well below the limit. A connection kept alive closes after
+ * `keepAliveTimeoutMs` without a request (Fastify's default, 72 s, holds a descriptor for long).
  */
-function connectionOptions(requestTimeoutMs: number) {
+function connectionOptions({ requestTimeoutMs, keepAliveTimeoutMs }: ServiceLimits) {
   return {
     requestTimeout: requestTimeoutMs,
+    keepAliveTimeout: keepAliveTimeoutMs,
     http: {
       requestTimeout: requestTimeoutMs,
       connectionsCheckingInterval: Math.min(1_000, requestTimeoutMs / 4),
@@ -66,11 +69,12 @@ export async function buildServer(options: ServerOptions) {
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { ignoreDuplicateSlashes: true },
-    ...connectionOptions(limits.requestTimeoutMs),
+    ...connectionOptions(limits),
   });
   // A client that sent its whole request and then closed its sending side still gets the reply;
   // Node would otherwise end the connection at once, after the request was carried out.
   Object.assign(app.server, { httpAllowHalfOpen: true });
+  capConnections(app.server, limits.maxConnections, app.log);
 
   if (options.reset) {
     deleteDatabase(options.dbPath);

@@ -23,6 +23,7 @@ const TEST_LIMITS: Partial<ServiceLimits> = {
   wrongPasswordsBeforeDelay: 1000,
   codeRequestsPerAddress: 1000,
   registrationsPerAddress: 1000,
+  uploadsPerAddress: 1000,
 };
 
 /** The origin that requests sent through `inject` come to. */
