@@ -116,6 +116,16 @@ export async function buildServer(options: ServerOptions) {
     await seed(context);
     app.log.info('seeded the demo data');
   }
+  const named = db
+    .prepare<[], string>(
+      'SELECT file_name FROM vendor_pictures UNION SELECT picture_file FROM notices',
+    )
+    .pluck()
+    .all();
+  const swept = pictures.sweep(new Set(named));
+  if (swept > 0) {
+    app.log.warn({ swept }, 'removed pictures that no record names');
+  }
 
   await allowOrigins(app, options.allowedOrigins ?? APP_ORIGINS);
   await app.register(multipart);

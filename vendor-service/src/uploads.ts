@@ -98,6 +98,17 @@ export function createPictureStore(dir: string, publicRoot: () => string) {
       await Promise.all(own.map((name) => rm(join(dir, name), { force: true })));
     },
 
+    /**
+     * Removes the stored pictures whose names are not in `kept`: what a service stopped between
+     * keeping a picture and recording it, or between recording its replacement and removing it,
+     * left behind. Files this store did not name are left alone.
+     */
+    sweep(kept: ReadonlySet<string>) {
+      const left = readdirSync(dir).filter((name) => STORED_NAME.test(name) && !kept.has(name));
+      left.forEach((name) => rmSync(join(dir, name)));
+      return left.length;
+    },
+
     /** Removes every stored picture; files this store did not name are left alone. */
     clear() {
       removeAll(STORED_NAME);
