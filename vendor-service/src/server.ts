@@ -19,7 +19,7 @@ import { registerProfileRoutes } from './routes/profile';
 import { registerWalletRoutes } from './routes/wallet';
 import { isSeeded, seed } from './seed';
 import { createSignInLimits } from './sign-in-limits';
-import { createPictureStore } from './uploads';
+import { createPictureStore, type FileWriter } from './uploads';
 
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_PORT = 8787;
@@ -41,6 +41,8 @@ export type ServerOptions = {
   /** Lower only in tests; the default is the production cost. */
   scryptCost?: ScryptCost;
   limits?: Partial<ServiceLimits>;
+  /** Tests write received pictures to a disk that fills up. */
+  pictureWriter?: FileWriter;
   /** Tests wrap the opened database in one whose writes fail as on a full disk. */
   wrapDatabase?: (db: Db) => Db;
   logger?: FastifyServerOptions['logger'];
@@ -85,7 +87,7 @@ export async function buildServer(options: ServerOptions) {
   const publicRoot = () =>
     options.publicUrl ??
     (app.server.listening ? app.listeningOrigin : `http://${DEFAULT_HOST}:${DEFAULT_PORT}`);
-  const pictures = createPictureStore(options.uploadsDir, publicRoot);
+  const pictures = createPictureStore(options.uploadsDir, publicRoot, options.pictureWriter);
   if (options.reset) {
     pictures.clear();
   }

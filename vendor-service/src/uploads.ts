@@ -2,11 +2,13 @@ import { randomUUID } from 'node:crypto';
 import { createWriteStream, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Readable } from 'node:stream';
+import type { Readable, Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import type { FastifyInstance } from 'fastify';
 import { imageSizeFromFile } from 'image-size/fromFile';
+
+import { ServiceFault } from './errors';
 
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 /** Beyond what phone cameras take; a header that claims more is not a picture we keep. */
@@ -30,10 +32,24 @@ const STORED_NAME = new RegExp(`^${UUID}\\.(jpg|png|webp|gif)$`);
 /** A file part while it arrives, before it is checked and kept or thrown away. */
 const INCOMING_NAME = new RegExp(`^${UUID}\\.incoming$`);
 
+const NOT_STORED = 'The service could not store the pictures. Please try again later.';
+
+/** Where the bytes of an arriving file go: a new file at `path`. */
+export type FileWriter = (path: string) => Writable;
+
+const newFile: FileWriter = (path) => createWriteStream(path, { flags: 'wx' });
+
+/** The folder could not take a picture (a full disk): the service's fault, not the form's. */
+const notStored = (error: unknown) => new ServiceFault(507, NOT_STORED, error);
+
 export type PictureStore = ReturnType<typeof createPictureStore>;
 
 /** Pictures under generated names in one folder, and their web addresses under `publicRoot()`. */
-export function createPictureStore(dir: string, publicRoot: () => string) {
+export function createPictureStore(
+  dir: string,
+  publicRoot: () => string,
+  openFile: FileWriter = newFile,
+) {
   mkdirSync(dir, { recursive: true });
   const removeAll = (pattern: RegExp) => {
     for (const name of readdirSync(dir).filter((entry) => pattern.test(entry))) {
@@ -54,11 +70,14 @@ export function createPictureStore(dir: string, publicRoot: () => string) {
     /** Writes an arriving file to disk, so that it is never held in memory; gives its path. */
     async receive(file: Readable): Promise<string> {
       const path = join(dir, `${randomUUID()}.incoming`);
+      const destination = openFile(path);
+      let writeError: unknown;
+      destination.once('error', (error) => (writeError = error));
       try {
-        await pipeline(file, createWriteStream(path, { flags: 'wx' }));
+        await pipeline(file, destination);
       } catch (error) {
         await rm(path, { force: true });
-        throw error;
+        throw writeError === undefined ? error : notStored(writeError);
       }
       return path;
     },
@@ -79,7 +98,9 @@ export function createPictureStore(dir: string, publicRoot: () => string) {
     /** Keeps a received file that `identify` recognised, under a generated name. */
     async keep(path: string, extension: PictureExtension): Promise<string> {
       const name = `${randomUUID()}.${extension}`;
-      await rename(path, join(dir, name));
+      await rename(path, join(dir, name)).catch((error: unknown) => {
+        throw notStored(error);
+      });
       return name;
     },
 

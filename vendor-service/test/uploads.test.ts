@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import { Writable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { API_ROOT } from '../src/actions';
@@ -168,5 +169,44 @@ describe('uploads', () => {
     expect(
       (await service.postForm('submember/Profile', proofParts(VENDOR_B.rfId, true))).status_code,
     ).toBe(200);
+  });
+});
+
+describe('uploads to a full disk', () => {
+  let service: TestService;
+  afterEach(() => service.close());
+
+  // Every write fails as it does on a disk with no room left.
+  const fullDisk = () =>
+    new Writable({
+      write(_chunk, _encoding, callback) {
+        callback(
+          Object.assign(new Error('ENOSPC: no space left on device, write'), {
+            code: 'ENOSPC',
+            syscall: 'write',
+          }),
+        );
+      },
+    });
+
+  it('are answered as the service failing to store them, and logged', async () => {
+    service = await startService({ pictureWriter: fullDisk });
+    const reply = await service.postForm('submember/Profile', proofParts(VENDOR_B.rfId, true));
+
+    expect(reply).toEqual({
+      httpStatus: 507,
+      status_code: 507,
+      message: 'Failed',
+      alert: 'The service could not store the pictures. Please try again later.',
+      data: [],
+    });
+    const errors = service.logLines
+      .map((line) => JSON.parse(line) as { level: number; err?: { message: string } })
+      .filter(({ level }) => level >= 50);
+    expect(errors).toEqual([
+      expect.objectContaining({ err: expect.objectContaining({ message: expect.any(String) }) }),
+    ]);
+    expect(JSON.stringify(errors)).toContain('ENOSPC');
+    expect(await profileStatusOfB(service)).toBe(0);
   });
 });
