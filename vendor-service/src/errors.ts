@@ -1,4 +1,4 @@
-import { STATUS_CODES } from 'node:http';
+import { STATUS_CODES, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 
 import type { ConnectionError, FastifyError, FastifyReply, FastifyRequest } from 'fastify';
@@ -15,6 +15,19 @@ export class UnreadableForm extends Error {
     this.name = 'UnreadableForm';
   }
 }
+
+/** An upload that stopped arriving: no byte came for the idle limit. */
+export class UploadStalled extends Error {
+  readonly statusCode = 408;
+  readonly code = 'KV_UPLOAD_STALLED';
+
+  constructor() {
+    super('the upload stopped arriving');
+    this.name = 'UploadStalled';
+  }
+}
+
+const UPLOAD_STALLED = 'The upload stopped arriving. Please send it again.';
 
 /**
  * A failure on the service's side that the vendor is told about in words of its own (a full disk
@@ -48,6 +61,7 @@ const ALERTS: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the request as application/json or multipart/form-data.',
   FST_MP_PREMATURE_CLOSE: UNREADABLE_FORM,
   KV_UNREADABLE_FORM: UNREADABLE_FORM,
+  KV_UPLOAD_STALLED: UPLOAD_STALLED,
 };
 
 /**
@@ -109,16 +123,29 @@ export function answerClientError(error: ConnectionError, socket: Socket) {
     return;
   }
   const [status, alert] = CLIENT_ERRORS[error.code] ?? [400, 'The request could not be read.'];
-  if (socket.writable) {
-    const body = JSON.stringify(failure(status, alert));
-    const headers = {
-      'content-type': 'application/json; charset=utf-8',
-      'content-length': Buffer.byteLength(body),
-      connection: 'close',
-      ...JSON_REPLY_HEADERS,
-    };
-    const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
-    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${body}`);
-  }
+  writeEnvelope(socket, status, alert);
   socket.destroy(error);
+}
+
+/**
+ * Writes a whole reply with the envelope straight to the connection, for when the request will
+ * not be answered the usual way (the connection is about to be cut).
+ */
+function writeEnvelope(socket: Socket, status: number, alert: string) {
+  if (!socket.writable) return;
+  const body = JSON.stringify(failure(status, alert));
+  const headers = {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    connection: 'close',
+    ...JSON_REPLY_HEADERS,
+  };
+  const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+  socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${body}`);
+}
+
+/** Ends an upload that stopped arriving before any reply went out, telling the client why. */
+export function cutStalledUpload(request: IncomingMessage) {
+  writeEnvelope(request.socket, 408, UPLOAD_STALLED);
+  request.destroy(new UploadStalled());
 }

@@ -176,10 +176,11 @@ function readRawReply(bytes: Buffer): RawReply {
 
 /**
  * A plain TCP connection to the service, for clients that no HTTP library plays: slow ones, ones
- * that stop halfway or close their sending side. `closed` gives what the service sent back.
+ * that stop halfway or close their sending side. `closed` gives what the service sent back. Another
+ * `localAddress` of the loopback network (127.0.0.2) plays another client address.
  */
-export function connectRaw(port: number) {
-  const socket = connect(port, '127.0.0.1');
+export function connectRaw(port: number, localAddress?: string) {
+  const socket = connect({ port, host: '127.0.0.1', localAddress });
   const received: Buffer[] = [];
   socket.on('data', (chunk: Buffer) => received.push(chunk));
   // The service cutting the connection off is what some tests wait for.
