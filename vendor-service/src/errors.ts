@@ -74,11 +74,6 @@ export function answerError(
   request: FastifyRequest,
   reply: FastifyReply,
 ) {
-  // Refused before the whole body arrived (a form for an unknown vendor, a body too large): the
-  // rest is not read, so the connection cannot carry another request and ends after this reply.
-  if (!request.raw.complete) {
-    reply.header('connection', 'close');
-  }
   if (error instanceof Refusal) {
     return reply.code(200).send(failure(error.statusCode, error.alert));
   }

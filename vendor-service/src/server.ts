@@ -8,6 +8,7 @@ import { HOUR_MS, MINUTE_MS } from './dates';
 import { deleteDatabase, openDatabase, type Db } from './database';
 import { answerClientError, answerError, answerNotFound, JSON_REPLY_HEADERS } from './errors';
 import { DEFAULT_LIMITS, type ServiceLimits } from './limits';
+import { closeAfterReading } from './linger';
 import { createFormReader } from './multipart-form';
 import { allowOrigins, APP_ORIGINS } from './origins';
 import { createPasswordHasher, DEFAULT_SCRYPT_COST, type ScryptCost } from './passwords';
@@ -131,9 +132,13 @@ export async function buildServer(options: ServerOptions) {
 
   await allowOrigins(app, options.allowedOrigins ?? APP_ORIGINS);
   await app.register(multipart);
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     if (String(reply.getHeader('content-type')).startsWith('application/json')) {
       reply.headers(JSON_REPLY_HEADERS);
+    }
+    // Refused before the whole body arrived: the rest is read and dropped, then the connection ends.
+    if (!request.raw.complete) {
+      closeAfterReading(request.raw, limits, (name, value) => reply.header(name, value));
     }
     return payload;
   });
