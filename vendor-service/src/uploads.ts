@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { imageSizeFromFile } from 'image-size/fromFile';
 
 import { ServiceFault } from './errors';
+import { holdsTogether } from './picture-structure';
 
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 /** Beyond what phone cameras take; a header that claims more is not a picture we keep. */
@@ -77,22 +78,26 @@ export function createPictureStore(
         await pipeline(file, destination);
       } catch (error) {
         await rm(path, { force: true });
-        throw writeError === undefined ? error : notStored(writeError);
+        // A body cut short fails the file part, and pipeline hands that on to the destination.
+        throw writeError === undefined || file.errored ? error : notStored(writeError);
       }
       return path;
     },
 
     /**
      * The format of a received file whose headers, read through to its dimensions, describe a
-     * JPEG, PNG, WebP or GIF picture of a sane size; whatever the sender claimed is not trusted.
+     * JPEG, PNG, WebP or GIF picture of a sane size, and whose structure holds together to its
+     * end; whatever the sender claimed is not trusted.
      */
     async identify(path: string): Promise<PictureExtension | undefined> {
       const size = await imageSizeFromFile(path).catch(() => undefined);
       const isSane = (side: number) =>
         Number.isInteger(side) && side >= 1 && side <= MAX_PICTURE_SIDE;
-      return size && isPictureExtension(size.type) && isSane(size.width) && isSane(size.height)
-        ? size.type
-        : undefined;
+      const type =
+        size && isPictureExtension(size.type) && isSane(size.width) && isSane(size.height)
+          ? size.type
+          : undefined;
+      return type && (await holdsTogether(path, type)) ? type : undefined;
     },
 
     /** Keeps a received file that `identify` recognised, under a generated name. */
