@@ -1,5 +1,6 @@
 import { errorCodes, type FastifyRequest } from 'fastify';
 
+import { createCounter } from './counter';
 import { busy, Refusal } from './envelope';
 import { cutStalledUpload, UnreadableForm } from './errors';
 import type { ServiceLimits } from './limits';
@@ -44,12 +45,7 @@ export type FormReader = ReturnType<typeof createFormReader>;
  */
 export function createFormReader(pictures: PictureStore, limits: FormLimits) {
   const inTurn = createTaskQueue(limits.uploadsAtOnce, 0);
-  const readingFrom = new Map<string, number>();
-  const countReading = (address: string, step: 1 | -1) => {
-    const count = (readingFrom.get(address) ?? 0) + step;
-    if (count === 0) readingFrom.delete(address);
-    else readingFrom.set(address, count);
-  };
+  const readingFrom = createCounter();
 
   async function readParts(request: FastifyRequest, shape: FormShape, received: string[]) {
     const fields: Record<string, string> = {};
@@ -110,10 +106,10 @@ export function createFormReader(pictures: PictureStore, limits: FormLimits) {
     if (Number(request.headers['content-length']) > limits.formBytes) {
       throw new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE();
     }
-    if ((readingFrom.get(request.ip) ?? 0) >= limits.uploadsPerAddress) {
+    if (readingFrom.of(request.ip) >= limits.uploadsPerAddress) {
       throw busy();
     }
-    countReading(request.ip, 1);
+    readingFrom.add(request.ip, 1);
     try {
       return await inTurn(async () => {
         const received: string[] = [];
@@ -124,7 +120,7 @@ export function createFormReader(pictures: PictureStore, limits: FormLimits) {
         }
       });
     } finally {
-      countReading(request.ip, -1);
+      readingFrom.add(request.ip, -1);
     }
   };
 }

@@ -1,5 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { createCounter } from './counter';
 import { MINUTE_MS } from './dates';
 import type { Db } from './database';
 import { busy, Refusal } from './envelope';
@@ -16,6 +17,12 @@ type Limits = Pick<
   | 'wrongPasswordDelayMs'
   | 'wrongPasswordMaxDelayMs'
 >;
+
+/**
+ * Sign-ins of one number waiting out their delay at once; one more is busy, so that guesses from
+ * many addresses cannot hold a crowd of connections open.
+ */
+const MAX_DELAYED_PER_MOBILE = 4;
 
 /** The tries left are told once this few remain; the first slip of a finger is not a warning. */
 const TRIES_LEFT_TOLD_FROM = 3;
@@ -59,6 +66,7 @@ export function createSignInLimits(db: Db, now: () => number, limits: Limits) {
   );
   /** Attempts whose password is being checked right now: recorded, but not known to be wrong. */
   const beingChecked = new Set<number>();
+  const delayed = createCounter();
 
   const countsOf = (mobileNo: string, address: string, at: number) => [
     {
@@ -72,6 +80,13 @@ export function createSignInLimits(db: Db, now: () => number, limits: Limits) {
   ];
   const wrongTimes = (attempts: Attempt[]) =>
     attempts.filter(({ id }) => !beingChecked.has(id)).map(({ at }) => at);
+  /** When the first of the used-up limits lets a sign-in through again; 0 while none is. */
+  const lockedUntil = (counts: ReturnType<typeof countsOf>) =>
+    Math.max(
+      ...counts.map(
+        ({ attempts, limit }) => nextAllowedAt(wrongTimes(attempts), limit, window) ?? 0,
+      ),
+    );
 
   /**
    * Refuses a sign-in whose number and address, or address, has used up its wrong passwords
@@ -82,11 +97,7 @@ export function createSignInLimits(db: Db, now: () => number, limits: Limits) {
    */
   function admit(mobileNo: string, address: string, at: number): number {
     const counts = countsOf(mobileNo, address, at);
-    const until = Math.max(
-      ...counts.map(
-        ({ attempts, limit }) => nextAllowedAt(wrongTimes(attempts), limit, window) ?? 0,
-      ),
-    );
+    const until = lockedUntil(counts);
     if (until > 0) {
       throw new Refusal(429, `Too many wrong passwords. Please try again ${waitText(until, at)}.`);
     }
@@ -114,6 +125,18 @@ export function createSignInLimits(db: Db, now: () => number, limits: Limits) {
       : Math.min(limits.wrongPasswordDelayMs * 2 ** beyond, limits.wrongPasswordMaxDelayMs);
   }
 
+  async function waitOutDelay(mobileNo: string, at: number) {
+    const delay = delayFor(mobileNo, at);
+    if (delay === 0) return;
+    if (delayed.of(mobileNo) >= MAX_DELAYED_PER_MOBILE) throw busy();
+    delayed.add(mobileNo, 1);
+    try {
+      await sleep(delay);
+    } finally {
+      delayed.add(mobileNo, -1);
+    }
+  }
+
   /** The refusal of a wrong password: how many tries are left, or how long the wait is. */
   function wrongPassword(mobileNo: string, address: string, at: number) {
     const counts = countsOf(mobileNo, address, at);
@@ -122,12 +145,7 @@ export function createSignInLimits(db: Db, now: () => number, limits: Limits) {
     );
     const invalid = 'Invalid mobile number or password.';
     if (left <= 0) {
-      const until = Math.max(
-        ...counts.map(
-          ({ attempts, limit }) => nextAllowedAt(wrongTimes(attempts), limit, window) ?? 0,
-        ),
-      );
-      return new Refusal(401, `${invalid} Please try again ${waitText(until, at)}.`);
+      return new Refusal(401, `${invalid} Please try again ${waitText(lockedUntil(counts), at)}.`);
     }
     if (left > TRIES_LEFT_TOLD_FROM) {
       return new Refusal(401, invalid);
@@ -162,8 +180,7 @@ export function createSignInLimits(db: Db, now: () => number, limits: Limits) {
       beingChecked.add(id);
       let vendor: TVendor | undefined;
       try {
-        const delay = delayFor(mobileNo, at);
-        if (delay > 0) await sleep(delay);
+        await waitOutDelay(mobileNo, at);
         vendor = await check();
       } catch (error) {
         // Not checked after all (the hashes are busy): not a wrong password either.

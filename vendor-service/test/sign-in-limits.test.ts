@@ -232,6 +232,16 @@ describe('wrong passwords from strangers', () => {
     expect((await timed('10.0.0.5')).ms).toBeLessThan(delayMs);
   });
 
+  it('waiting out their delay are few at once; the rest are told to try again', async () => {
+    await start({ wrongPasswordsBeforeDelay: 0, wrongPasswordDelayMs: 100 });
+    expect((await timed('10.0.0.1')).status).toBe(401);
+    const statuses = (
+      await Promise.all(Array.from({ length: 8 }, (_, index) => timed(`10.0.1.${index}`)))
+    ).map(({ status }) => status);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(4);
+    expect(statuses.filter((status) => status === 503)).toHaveLength(4);
+  });
+
   it.each([
     [1, 'Invalid mobile number or password.'],
     [2, 'Invalid mobile number or password. 3 tries left before a 10-minute wait.'],
