@@ -233,7 +233,11 @@ describe('wrong passwords from strangers', () => {
   });
 
   it('waiting out their delay are few at once; the rest are told to try again', async () => {
-    await start({ wrongPasswordsBeforeDelay: 0, wrongPasswordDelayMs: 100 });
+    await start({
+      wrongPasswordsBeforeDelay: 0,
+      wrongPasswordDelayMs: 100,
+      wrongPasswordMaxDelayMs: 100,
+    });
     expect((await timed('10.0.0.1')).status).toBe(401);
     const statuses = (
       await Promise.all(Array.from({ length: 8 }, (_, index) => timed(`10.0.1.${index}`)))
