@@ -28,8 +28,13 @@ type ProfileParts = Received<VendorRegistrationParts & MemberProfileUpdateParts>
 
 const DUPLICATE_MOBILE = 'This mobile number is already registered. Please sign in.';
 
+// Not `instanceof Error`: better-sqlite3's native part keeps the error class of the first module
+// instance that loaded it, so where modules load more than once (Jest) its errors can be of another.
 const isUniqueViolation = (error: unknown) =>
-  error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+  typeof error === 'object' &&
+  error !== null &&
+  'code' in error &&
+  error.code === 'SQLITE_CONSTRAINT_UNIQUE';
 
 /** `bind`, `member` View, and `member/Profile`, which creates or edits a vendor. */
 export function registerProfileRoutes(
