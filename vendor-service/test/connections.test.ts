@@ -1,4 +1,5 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { connect, type Socket } from 'node:net';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -8,6 +9,7 @@ import { profileStatusOfB, proofParts } from './forms';
 import {
   connectRaw,
   encodeForm,
+  eventually,
   listenOnLoopback,
   requestHead,
   startService,
@@ -196,8 +198,48 @@ describe('idle connections', () => {
 });
 
 describe('the connection cap', () => {
+  const root = join(__dirname, '../..');
+  const tsx = join(root, 'node_modules/.bin/tsx');
+
+  it('keeps a new client served under a low open-files limit, however many connections sit idle', async () => {
+    const service = spawn(
+      'prlimit',
+      ['--nofile=256', tsx, 'vendor-service/src/main.ts', '--db', ':memory:', '--port', '0'],
+      { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    let output = '';
+    service.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const idle: Socket[] = [];
+    try {
+      const listening = await eventually(
+        () => /listening at http:\/\/127\.0\.0\.1:\d+/.test(output),
+        10_000,
+      );
+      expect(listening).toBe(true);
+      const servicePort = Number(/listening at http:\/\/127\.0\.0\.1:(\d+)/.exec(output)![1]);
+      for (let count = 0; count < 300; count++) {
+        const socket = connect(servicePort, '127.0.0.1');
+        socket.on('error', () => {});
+        idle.push(socket);
+      }
+      await sleep(200);
+      const reply = await withinMs(
+        3_000,
+        fetch(`http://127.0.0.1:${servicePort}/korvane/api/playstore`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', connection: 'close' },
+          body: JSON.stringify({ action: 'View' }),
+        }).then((response) => response.status),
+      );
+      expect(reply).toBe(200);
+      expect(output).toContain('connection cap reached');
+    } finally {
+      idle.forEach((socket) => socket.destroy());
+      service.kill();
+    }
+  });
+
   it('is read from the open-files limit the service starts under', () => {
-    const tsx = join(__dirname, '../../node_modules/.bin/tsx');
     const printed = execFileSync(
       'prlimit',
       [
@@ -206,7 +248,7 @@ describe('the connection cap', () => {
         '-e',
         "import { DEFAULT_LIMITS } from './vendor-service/src/limits'; console.log(DEFAULT_LIMITS.maxConnections)",
       ],
-      { cwd: join(__dirname, '../..'), encoding: 'utf8', timeout: 10_000 },
+      { cwd: root, encoding: 'utf8', timeout: 10_000 },
     );
     expect(Number(printed)).toBe(connectionsBelow(200));
     expect(connectionsBelow(200)).toBe(72);
