@@ -68,4 +68,29 @@ describe('a body over the size limit', () => {
     );
     expect(seen).toEqual(Array(6).fill('HTTP/1.1 413 The request is too large.'));
   });
+
+  it('reads on after its reply only for a while, when the client keeps sending', async () => {
+    const lingering = await startService({ limits: { formBytes: 64 * 1024, lingerMs: 300 } });
+    const lingeringPort = await listenOnLoopback(lingering);
+    const socket = connect({ port: lingeringPort, host: '127.0.0.1', allowHalfOpen: true });
+    socket.on('error', () => {});
+    let received = '';
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString()));
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+    socket.write(
+      requestHead('login', {
+        'content-type': 'application/json',
+        'content-length': 4 * 1024 * 1024,
+      }),
+    );
+    const trickle = setInterval(() => socket.write('x'), 20);
+    try {
+      expect(await withinMs(2_000, closed)).not.toBe('still waiting');
+      expect(received).toMatch(/^HTTP\/1\.1 413/);
+    } finally {
+      clearInterval(trickle);
+      socket.destroy();
+      await lingering.close();
+    }
+  });
 });
