@@ -14,8 +14,8 @@ import { buildServer, type ServerOptions } from '../src/server';
 export const TEST_SCRYPT_COST = { N: 2 ** 10, r: 8, p: 1 };
 
 /**
- * Tests sign in with wrong passwords on purpose, many times over from one address; only the tests
- * of those limits set them lower.
+ * Tests sign in with wrong passwords on purpose, ask for codes, register and upload, many times
+ * over and at once from one address; only the tests of those limits set them lower.
  */
 const TEST_LIMITS: Partial<ServiceLimits> = {
   wrongPasswordsPerMobile: 1000,
