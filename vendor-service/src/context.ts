@@ -1,3 +1,4 @@
+import type { AddressLimit } from './address-limits';
 import type { Db } from './database';
 import type { FormReader } from './multipart-form';
 import type { PasswordHasher } from './passwords';
@@ -11,6 +12,8 @@ export type ServiceContext = {
   now: () => number;
   passwords: PasswordHasher;
   signIns: SignInLimits;
+  /** Requests that tell registered numbers apart, limited per client address. */
+  perAddress: { codeRequests: AddressLimit; registrations: AddressLimit };
   pictures: PictureStore;
   withForm: FormReader;
 };

@@ -1,4 +1,4 @@
-import { STATUS_CODES } from 'node:http';
+import { STATUS_CODES, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 
 import type { ConnectionError, FastifyError, FastifyReply, FastifyRequest } from 'fastify';
@@ -16,6 +16,39 @@ export class UnreadableForm extends Error {
   }
 }
 
+/** An upload that stopped arriving: no byte came for the idle limit. */
+export class UploadStalled extends Error {
+  readonly statusCode = 408;
+  readonly code = 'KV_UPLOAD_STALLED';
+
+  constructor() {
+    super('the upload stopped arriving');
+    this.name = 'UploadStalled';
+  }
+}
+
+const UPLOAD_STALLED = 'The upload stopped arriving. Please send it again.';
+
+/**
+ * A failure on the service's side that the vendor is told about in words of its own (a full disk
+ * that keeps a picture or a sign-in attempt from being recorded); logged, answered with its 5xx
+ * status.
+ */
+export class ServiceFault extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly alert: string,
+    cause: unknown,
+  ) {
+    super(alert, { cause });
+    this.name = 'ServiceFault';
+  }
+}
+
+/** A limited attempt (a password, a code) whose count the database could not keep. */
+export const NOT_RECORDED =
+  'The service cannot record this attempt right now, so it was not checked. Please try again later.';
+
 const UNREADABLE_FORM =
   'The form could not be read: it is incomplete or malformed. Please send it again.';
 
@@ -28,6 +61,7 @@ const ALERTS: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the request as application/json or multipart/form-data.',
   FST_MP_PREMATURE_CLOSE: UNREADABLE_FORM,
   KV_UNREADABLE_FORM: UNREADABLE_FORM,
+  KV_UPLOAD_STALLED: UPLOAD_STALLED,
 };
 
 /**
@@ -36,17 +70,16 @@ const ALERTS: Record<string, string> = {
  * and the vendor gets a plain sentence, never the error itself.
  */
 export function answerError(
-  error: FastifyError | Refusal | UnreadableForm,
+  error: FastifyError | Refusal | UnreadableForm | ServiceFault,
   request: FastifyRequest,
   reply: FastifyReply,
 ) {
-  // Refused before the whole body arrived (a form for an unknown vendor, a body too large): the
-  // rest is not read, so the connection cannot carry another request and ends after this reply.
-  if (!request.raw.complete) {
-    reply.header('connection', 'close');
-  }
   if (error instanceof Refusal) {
     return reply.code(200).send(failure(error.statusCode, error.alert));
+  }
+  if (error instanceof ServiceFault) {
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(error.statusCode).send(failure(error.statusCode, error.alert));
   }
   const status = error.statusCode ?? 500;
   if (status >= 500) {
@@ -85,16 +118,29 @@ export function answerClientError(error: ConnectionError, socket: Socket) {
     return;
   }
   const [status, alert] = CLIENT_ERRORS[error.code] ?? [400, 'The request could not be read.'];
-  if (socket.writable) {
-    const body = JSON.stringify(failure(status, alert));
-    const headers = {
-      'content-type': 'application/json; charset=utf-8',
-      'content-length': Buffer.byteLength(body),
-      connection: 'close',
-      ...JSON_REPLY_HEADERS,
-    };
-    const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
-    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${body}`);
-  }
+  writeEnvelope(socket, status, alert);
   socket.destroy(error);
+}
+
+/**
+ * Writes a whole reply with the envelope straight to the connection, for when the request will
+ * not be answered the usual way (the connection is about to be cut).
+ */
+function writeEnvelope(socket: Socket, status: number, alert: string) {
+  if (!socket.writable) return;
+  const body = JSON.stringify(failure(status, alert));
+  const headers = {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    connection: 'close',
+    ...JSON_REPLY_HEADERS,
+  };
+  const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+  socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${body}`);
+}
+
+/** Ends an upload that stopped arriving before any reply went out, telling the client why. */
+export function cutStalledUpload(request: IncomingMessage) {
+  writeEnvelope(request.socket, 408, UPLOAD_STALLED);
+  request.destroy(new UploadStalled());
 }

@@ -161,4 +161,10 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX wrong_passwords_by_mobile ON wrong_passwords (mobile_no, at);
   CREATE INDEX wrong_passwords_by_address ON wrong_passwords (address, at);
   `,
+  `
+  -- A right sign-in or a password reset clears the number's wrong passwords, which still count
+  -- towards their client address's limit.
+  ALTER TABLE wrong_passwords ADD COLUMN cleared INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX wrong_passwords_by_pair ON wrong_passwords (mobile_no, address, at);
+  `,
 ];

@@ -1,7 +1,8 @@
 import { errorCodes, type FastifyRequest } from 'fastify';
 
-import { Refusal } from './envelope';
-import { UnreadableForm } from './errors';
+import { createCounter } from './counter';
+import { busy, Refusal } from './envelope';
+import { cutStalledUpload, UnreadableForm } from './errors';
 import type { ServiceLimits } from './limits';
 import { createTaskQueue } from './task-queue';
 import { MAX_PICTURE_BYTES, type PictureStore } from './uploads';
@@ -30,22 +31,30 @@ const asReadError = (error: unknown) =>
     ? error
     : new UnreadableForm(error);
 
-type FormLimits = Pick<ServiceLimits, 'formBytes' | 'uploadsAtOnce'>;
+type FormLimits = Pick<
+  ServiceLimits,
+  'formBytes' | 'uploadsAtOnce' | 'uploadsPerAddress' | 'uploadIdleMs'
+>;
 
 export type FormReader = ReturnType<typeof createFormReader>;
 
 /**
- * Reads multipart bodies, a few at a time and each at most `formBytes` long, with every file
- * part written straight to disk.
+ * Reads multipart bodies, a few at a time (and fewer from one client address) and each at most
+ * `formBytes` long, with every file part written straight to disk. A body that stops arriving
+ * for `uploadIdleMs` is cut off, so that a client trickling nothing cannot keep its turn.
  */
 export function createFormReader(pictures: PictureStore, limits: FormLimits) {
   const inTurn = createTaskQueue(limits.uploadsAtOnce, 0);
+  const readingFrom = createCounter();
 
   async function readParts(request: FastifyRequest, shape: FormShape, received: string[]) {
     const fields: Record<string, string> = {};
     const files = new Map<string, string>();
     let bytes = 0;
+    // Nothing has been answered while the form is read, so the stalled client can still be told.
+    const idle = setTimeout(() => cutStalledUpload(request.raw), limits.uploadIdleMs);
     const countBytes = (chunk: Buffer) => {
+      idle.refresh();
       bytes += chunk.length;
       // Only a body sent without a length gets this far: it is cut off where it passes the limit.
       if (bytes > limits.formBytes) {
@@ -75,6 +84,7 @@ export function createFormReader(pictures: PictureStore, limits: FormLimits) {
     } catch (error) {
       throw asReadError(error);
     } finally {
+      clearTimeout(idle);
       request.raw.off('data', countBytes);
     }
     return { fields, files };
@@ -82,7 +92,8 @@ export function createFormReader(pictures: PictureStore, limits: FormLimits) {
 
   /**
    * Reads the form of `request` and hands it to `handle`; the files it did not keep are removed
-   * afterwards. A form beyond `uploadsAtOnce` is refused as busy before any of it is read.
+   * afterwards. A form beyond `uploadsAtOnce`, or `uploadsPerAddress` from its client's address, is
+   * refused as busy before any of it is read.
    */
   return async function withForm<TResult>(
     request: FastifyRequest,
@@ -95,13 +106,21 @@ export function createFormReader(pictures: PictureStore, limits: FormLimits) {
     if (Number(request.headers['content-length']) > limits.formBytes) {
       throw new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE();
     }
-    return inTurn(async () => {
-      const received: string[] = [];
-      try {
-        return await handle(await readParts(request, shape, received));
-      } finally {
-        await pictures.discard(received);
-      }
-    });
+    if (readingFrom.of(request.ip) >= limits.uploadsPerAddress) {
+      throw busy();
+    }
+    readingFrom.add(request.ip, 1);
+    try {
+      return await inTurn(async () => {
+        const received: string[] = [];
+        try {
+          return await handle(await readParts(request, shape, received));
+        } finally {
+          await pictures.discard(received);
+        }
+      });
+    } finally {
+      readingFrom.add(request.ip, -1);
+    }
   };
 }

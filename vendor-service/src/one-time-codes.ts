@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 
 import { MINUTE_MS } from './dates';
 import type { Db } from './database';
+import { NOT_RECORDED, ServiceFault } from './errors';
 import { nextAllowedAt } from './rate-limits';
 
 const CODE_LIFETIME_MS = 10 * MINUTE_MS;
@@ -37,16 +38,16 @@ function refusedUntil(db: Db, vendorId: number, kind: EventKind, limit: number, 
   return nextAllowedAt(times, limit, LIMIT_WINDOW_MS);
 }
 
+/** Records an event of the vendor's; gives its id. */
 function recordEvent(db: Db, vendorId: number, kind: EventKind, now: number) {
   db.prepare('DELETE FROM code_events WHERE vendor_id = ? AND at <= ?').run(
     vendorId,
     now - LIMIT_WINDOW_MS,
   );
-  db.prepare('INSERT INTO code_events (vendor_id, kind, at) VALUES (?, ?, ?)').run(
-    vendorId,
-    kind,
-    now,
-  );
+  const { lastInsertRowid } = db
+    .prepare('INSERT INTO code_events (vendor_id, kind, at) VALUES (?, ?, ?)')
+    .run(vendorId, kind, now);
+  return Number(lastInsertRowid);
 }
 
 /**
@@ -74,26 +75,58 @@ export function issueCode(db: Db, vendorId: number, now: number): CodeIssue {
 }
 
 /**
- * Checks a typed code. An accepted code is used up; a wrong one counts towards the vendor's limit
- * of 5 in 10 minutes, which a new code does not lift. Run it in the same transaction as whatever
- * the code unlocks, and commit before refusing, so that a wrong try is counted.
+ * Checks a typed code and, when it is right, runs `unlock` in the same transaction, so that a code
+ * works once. An accepted code is used up; a wrong one counts towards the vendor's limit of 5 in
+ * 10 minutes, which a new code does not lift. Each try is counted as wrong in a commit of its own
+ * before the code is looked at, and dropped again when it was not a guess: a try that cannot be
+ * counted (a full disk) is refused, never checked uncounted.
  */
-export function redeemCode(db: Db, vendorId: number, typed: string, now: number): CodeCheck {
-  const locked = refusedUntil(db, vendorId, 'wrong', MAX_WRONG_TRIES, now);
-  if (locked !== undefined) return { result: 'locked', refusedUntil: locked };
-  const row = db
-    .prepare<[number], CodeRow>(
-      'SELECT code_hash, salt, expires_at FROM one_time_codes WHERE vendor_id = ?',
-    )
-    .get(vendorId);
-  if (!row) return { result: 'none' };
-  if (now > row.expires_at) return { result: 'expired' };
-
-  const expected = Buffer.from(row.code_hash, 'hex');
-  if (!timingSafeEqual(Buffer.from(digest(typed, row.salt), 'hex'), expected)) {
-    recordEvent(db, vendorId, 'wrong', now);
-    return { result: 'wrong' };
+export function redeemCode(
+  db: Db,
+  vendorId: number,
+  typed: string,
+  now: number,
+  unlock: () => void,
+): CodeCheck {
+  let tryId: number | undefined;
+  try {
+    tryId = db
+      .transaction(() => {
+        if (refusedUntil(db, vendorId, 'wrong', MAX_WRONG_TRIES, now) !== undefined) return;
+        return recordEvent(db, vendorId, 'wrong', now);
+      })
+      .immediate();
+  } catch (error) {
+    throw new ServiceFault(503, NOT_RECORDED, error);
   }
-  db.prepare('DELETE FROM one_time_codes WHERE vendor_id = ?').run(vendorId);
-  return { result: 'accepted' };
+  if (tryId === undefined) {
+    return {
+      result: 'locked',
+      refusedUntil: refusedUntil(db, vendorId, 'wrong', MAX_WRONG_TRIES, now)!,
+    };
+  }
+  const counted = tryId;
+  return db
+    .transaction((): CodeCheck => {
+      const notAGuess = (check: CodeCheck) => {
+        db.prepare('DELETE FROM code_events WHERE id = ?').run(counted);
+        return check;
+      };
+      const row = db
+        .prepare<[number], CodeRow>(
+          'SELECT code_hash, salt, expires_at FROM one_time_codes WHERE vendor_id = ?',
+        )
+        .get(vendorId);
+      if (!row) return notAGuess({ result: 'none' });
+      if (now > row.expires_at) return notAGuess({ result: 'expired' });
+
+      const expected = Buffer.from(row.code_hash, 'hex');
+      if (!timingSafeEqual(Buffer.from(digest(typed, row.salt), 'hex'), expected)) {
+        return { result: 'wrong' };
+      }
+      db.prepare('DELETE FROM one_time_codes WHERE vendor_id = ?').run(vendorId);
+      unlock();
+      return notAGuess({ result: 'accepted' });
+    })
+    .immediate();
 }

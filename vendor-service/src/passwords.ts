@@ -68,6 +68,8 @@ export function createPasswordHasher(
   limits: Pick<ServiceLimits, 'hashesAtOnce' | 'hashesWaiting'>,
 ) {
   const inTurn = createTaskQueue(limits.hashesAtOnce, limits.hashesWaiting);
+  // Made once at start, so that even the first sign-in of an unknown number costs a whole check.
+  const nobodys = hashPassword(randomBytes(SALT_LENGTH).toString('base64'), cost);
   return {
     hash: (password: string) => inTurn(() => hashPassword(password, cost)),
     verify: (password: string, stored: string) =>
@@ -76,6 +78,15 @@ export function createPasswordHasher(
         return isRight && needsRehash(stored, cost)
           ? { isRight, rehashed: await hashPassword(password, cost) }
           : { isRight };
+      }),
+    /**
+     * Checks a password against no vendor's, at the cost of a real check: a sign-in of an unknown
+     * number takes as long as a wrong password does, and waits its turn the same way.
+     */
+    verifyNobody: (password: string) =>
+      inTurn(async () => {
+        await verifyPassword(password, await nobodys);
+        return false;
       }),
   };
 }

@@ -1,105 +1,199 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { createCounter } from './counter';
+import { MINUTE_MS } from './dates';
 import type { Db } from './database';
 import { busy, Refusal } from './envelope';
+import { NOT_RECORDED, ServiceFault } from './errors';
 import type { ServiceLimits } from './limits';
 import { nextAllowedAt, waitText } from './rate-limits';
 
 type Limits = Pick<
   ServiceLimits,
-  'wrongPasswordsPerMobile' | 'wrongPasswordsPerAddress' | 'wrongPasswordWindowMs'
+  | 'wrongPasswordsPerMobile'
+  | 'wrongPasswordsPerAddress'
+  | 'wrongPasswordWindowMs'
+  | 'wrongPasswordsBeforeDelay'
+  | 'wrongPasswordDelayMs'
+  | 'wrongPasswordMaxDelayMs'
 >;
 
-/** Counts of the sign-ins whose password is being checked right now, by mobile number or address. */
-function createCounter() {
-  const counts = new Map<string, number>();
-  return {
-    of: (key: string) => counts.get(key) ?? 0,
-    add(key: string, step: 1 | -1) {
-      const count = (counts.get(key) ?? 0) + step;
-      if (count === 0) counts.delete(key);
-      else counts.set(key, count);
-    },
-  };
-}
+/**
+ * Sign-ins of one number waiting out their delay at once; one more is busy, so that guesses from
+ * many addresses cannot hold a crowd of connections open.
+ */
+const MAX_DELAYED_PER_MOBILE = 4;
+
+/** The tries left are told once this few remain; the first slip of a finger is not a warning. */
+const TRIES_LEFT_TOLD_FROM = 3;
+
+type Attempt = { id: number; at: number };
+
+/** What a password check came to: the vendor signed in, or a wrong password and what it left. */
+export type SignInOutcome<TVendor> =
+  { signedIn: TVendor } | { signedIn?: undefined; refusal: Refusal };
 
 export type SignInLimits = ReturnType<typeof createSignInLimits>;
 
-/** Wrong passwords, counted per mobile number and per client address over a sliding window. */
+/**
+ * Wrong passwords over a sliding window, counted per mobile number and client address together
+ * and per address, each with a lock; and per mobile number from all addresses, which only slows
+ * the checks down, so that no stranger can lock a vendor out of its own device.
+ */
 export function createSignInLimits(db: Db, now: () => number, limits: Limits) {
   const window = limits.wrongPasswordWindowMs;
-  const wrongTimes = {
+  const attemptsOf = {
+    pair: db.prepare<[string, string, number], Attempt>(
+      `SELECT id, at FROM wrong_passwords
+       WHERE mobile_no = ? AND address = ? AND cleared = 0 AND at > ? ORDER BY at`,
+    ),
+    address: db.prepare<[string, number], Attempt>(
+      'SELECT id, at FROM wrong_passwords WHERE address = ? AND at > ? ORDER BY at',
+    ),
     mobile: db
       .prepare<[string, number], number>(
-        'SELECT at FROM wrong_passwords WHERE mobile_no = ? AND at > ? ORDER BY at',
-      )
-      .pluck(),
-    address: db
-      .prepare<[string, number], number>(
-        'SELECT at FROM wrong_passwords WHERE address = ? AND at > ? ORDER BY at',
+        'SELECT COUNT(*) FROM wrong_passwords WHERE mobile_no = ? AND cleared = 0 AND at > ?',
       )
       .pluck(),
   };
   const dropOlder = db.prepare<[number]>('DELETE FROM wrong_passwords WHERE at <= ?');
-  const recordWrong = db.prepare<[string, string, number]>(
+  const recordAttempt = db.prepare<[string, string, number]>(
     'INSERT INTO wrong_passwords (mobile_no, address, at) VALUES (?, ?, ?)',
   );
-  const checking = { mobile: createCounter(), address: createCounter() };
+  const dropAttempt = db.prepare<[number]>('DELETE FROM wrong_passwords WHERE id = ?');
+  const clearMobile = db.prepare<[string]>(
+    'UPDATE wrong_passwords SET cleared = 1 WHERE mobile_no = ?',
+  );
+  /** Attempts whose password is being checked right now: recorded, but not known to be wrong. */
+  const beingChecked = new Set<number>();
+  const delayed = createCounter();
+
+  const countsOf = (mobileNo: string, address: string, at: number) => [
+    {
+      attempts: attemptsOf.pair.all(mobileNo, address, at - window),
+      limit: limits.wrongPasswordsPerMobile,
+    },
+    {
+      attempts: attemptsOf.address.all(address, at - window),
+      limit: limits.wrongPasswordsPerAddress,
+    },
+  ];
+  const wrongTimes = (attempts: Attempt[]) =>
+    attempts.filter(({ id }) => !beingChecked.has(id)).map(({ at }) => at);
+  /** When the first of the used-up limits lets a sign-in through again; 0 while none is. */
+  const lockedUntil = (counts: ReturnType<typeof countsOf>) =>
+    Math.max(
+      ...counts.map(
+        ({ attempts, limit }) => nextAllowedAt(wrongTimes(attempts), limit, window) ?? 0,
+      ),
+    );
 
   /**
-   * Refuses a sign-in whose mobile number or address has used up its wrong passwords (locked
-   * until the oldest leaves the window), or would use them up if the ones being checked turn
-   * out wrong (busy: those are decided in a moment).
+   * Refuses a sign-in whose number and address, or address, has used up its wrong passwords
+   * (locked until the oldest leaves the window), or would use them up if the ones being checked
+   * turn out wrong (busy: those are decided in a moment). An admitted attempt is recorded as
+   * wrong before its password is checked, and dropped again when it is right: a limit that
+   * cannot be recorded refuses the attempt instead of letting it through uncounted.
    */
-  function admit(mobileNo: string, address: string, at: number) {
-    const counts = [
-      {
-        wrong: wrongTimes.mobile.all(mobileNo, at - window),
-        beingChecked: checking.mobile.of(mobileNo),
-        limit: limits.wrongPasswordsPerMobile,
-      },
-      {
-        wrong: wrongTimes.address.all(address, at - window),
-        beingChecked: checking.address.of(address),
-        limit: limits.wrongPasswordsPerAddress,
-      },
-    ];
-    const until = Math.max(
-      ...counts.map(({ wrong, limit }) => nextAllowedAt(wrong, limit, window) ?? 0),
-    );
+  function admit(mobileNo: string, address: string, at: number): number {
+    const counts = countsOf(mobileNo, address, at);
+    const until = lockedUntil(counts);
     if (until > 0) {
       throw new Refusal(429, `Too many wrong passwords. Please try again ${waitText(until, at)}.`);
     }
-    if (counts.some(({ wrong, beingChecked, limit }) => wrong.length + beingChecked >= limit)) {
+    if (counts.some(({ attempts, limit }) => attempts.length >= limit)) {
       throw busy();
+    }
+    try {
+      return db
+        .transaction(() => {
+          dropOlder.run(at - window);
+          return Number(recordAttempt.run(mobileNo, address, at).lastInsertRowid);
+        })
+        .immediate();
+    } catch (error) {
+      throw new ServiceFault(503, NOT_RECORDED, error);
     }
   }
 
+  /** The wait before the password of a number guessed at from many addresses is checked. */
+  function delayFor(mobileNo: string, at: number) {
+    const beyond =
+      attemptsOf.mobile.get(mobileNo, at - window)! - 1 - limits.wrongPasswordsBeforeDelay;
+    return beyond < 0
+      ? 0
+      : Math.min(limits.wrongPasswordDelayMs * 2 ** beyond, limits.wrongPasswordMaxDelayMs);
+  }
+
+  async function waitOutDelay(mobileNo: string, at: number) {
+    const delay = delayFor(mobileNo, at);
+    if (delay === 0) return;
+    if (delayed.of(mobileNo) >= MAX_DELAYED_PER_MOBILE) throw busy();
+    delayed.add(mobileNo, 1);
+    try {
+      await sleep(delay);
+    } finally {
+      delayed.add(mobileNo, -1);
+    }
+  }
+
+  /** The refusal of a wrong password: how many tries are left, or how long the wait is. */
+  function wrongPassword(mobileNo: string, address: string, at: number) {
+    const counts = countsOf(mobileNo, address, at);
+    const left = Math.min(
+      ...counts.map(({ attempts, limit }) => limit - wrongTimes(attempts).length),
+    );
+    const invalid = 'Invalid mobile number or password.';
+    if (left <= 0) {
+      return new Refusal(401, `${invalid} Please try again ${waitText(lockedUntil(counts), at)}.`);
+    }
+    if (left > TRIES_LEFT_TOLD_FROM) {
+      return new Refusal(401, invalid);
+    }
+    const tries = left === 1 ? '1 try' : `${left} tries`;
+    const minutes = Math.round(window / MINUTE_MS);
+    return new Refusal(401, `${invalid} ${tries} left before a ${minutes}-minute wait.`);
+  }
+
+  /** Forgets the number's wrong passwords (and the right attempt `id`): its vendor is back in. */
+  function clear(mobileNo: string, id?: number) {
+    db.transaction(() => {
+      if (id !== undefined) dropAttempt.run(id);
+      clearMobile.run(mobileNo);
+    })();
+  }
+
   return {
+    clear,
+
     /**
-     * Runs `check` of a sign-in's password unless its mobile number or address has used up its
-     * wrong passwords, and counts it as wrong when `check` finds no vendor. Sign-ins being
-     * checked count as possibly wrong, so that guesses sent at once cannot pass the limit.
+     * Runs `check` of a sign-in's password unless its limits refuse it; a wrong one (`check`
+     * finds no vendor) stays counted, a right one clears the number's count.
      */
     async attempt<TVendor>(
       mobileNo: string,
       address: string,
       check: () => Promise<TVendor | undefined>,
-    ): Promise<TVendor | undefined> {
+    ): Promise<SignInOutcome<TVendor>> {
       const at = now();
-      admit(mobileNo, address, at);
-      checking.mobile.add(mobileNo, 1);
-      checking.address.add(address, 1);
+      const id = admit(mobileNo, address, at);
+      beingChecked.add(id);
       let vendor: TVendor | undefined;
       try {
+        await waitOutDelay(mobileNo, at);
         vendor = await check();
+      } catch (error) {
+        // Not checked after all (the hashes are busy): not a wrong password either.
+        dropAttempt.run(id);
+        throw error;
       } finally {
-        checking.mobile.add(mobileNo, -1);
-        checking.address.add(address, -1);
+        beingChecked.delete(id);
       }
       if (vendor === undefined) {
-        dropOlder.run(at - window);
-        recordWrong.run(mobileNo, address, at);
+        return { refusal: wrongPassword(mobileNo, address, at) };
       }
-      return vendor;
+      clear(mobileNo, id);
+      return { signedIn: vendor };
     },
   };
 }

@@ -2,11 +2,14 @@ import { randomUUID } from 'node:crypto';
 import { createWriteStream, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Readable } from 'node:stream';
+import type { Readable, Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import type { FastifyInstance } from 'fastify';
 import { imageSizeFromFile } from 'image-size/fromFile';
+
+import { ServiceFault } from './errors';
+import { holdsTogether } from './picture-structure';
 
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 /** Beyond what phone cameras take; a header that claims more is not a picture we keep. */
@@ -30,10 +33,24 @@ const STORED_NAME = new RegExp(`^${UUID}\\.(jpg|png|webp|gif)$`);
 /** A file part while it arrives, before it is checked and kept or thrown away. */
 const INCOMING_NAME = new RegExp(`^${UUID}\\.incoming$`);
 
+const NOT_STORED = 'The service could not store the pictures. Please try again later.';
+
+/** Where the bytes of an arriving file go: a new file at `path`. */
+export type FileWriter = (path: string) => Writable;
+
+const newFile: FileWriter = (path) => createWriteStream(path, { flags: 'wx' });
+
+/** The folder could not take a picture (a full disk): the service's fault, not the form's. */
+const notStored = (error: unknown) => new ServiceFault(507, NOT_STORED, error);
+
 export type PictureStore = ReturnType<typeof createPictureStore>;
 
 /** Pictures under generated names in one folder, and their web addresses under `publicRoot()`. */
-export function createPictureStore(dir: string, publicRoot: () => string) {
+export function createPictureStore(
+  dir: string,
+  publicRoot: () => string,
+  openFile: FileWriter = newFile,
+) {
   mkdirSync(dir, { recursive: true });
   const removeAll = (pattern: RegExp) => {
     for (const name of readdirSync(dir).filter((entry) => pattern.test(entry))) {
@@ -54,32 +71,41 @@ export function createPictureStore(dir: string, publicRoot: () => string) {
     /** Writes an arriving file to disk, so that it is never held in memory; gives its path. */
     async receive(file: Readable): Promise<string> {
       const path = join(dir, `${randomUUID()}.incoming`);
+      const destination = openFile(path);
+      let writeError: unknown;
+      destination.once('error', (error) => (writeError = error));
       try {
-        await pipeline(file, createWriteStream(path, { flags: 'wx' }));
+        await pipeline(file, destination);
       } catch (error) {
         await rm(path, { force: true });
-        throw error;
+        // A body cut short fails the file part, and pipeline hands that on to the destination.
+        throw writeError === undefined || file.errored ? error : notStored(writeError);
       }
       return path;
     },
 
     /**
      * The format of a received file whose headers, read through to its dimensions, describe a
-     * JPEG, PNG, WebP or GIF picture of a sane size; whatever the sender claimed is not trusted.
+     * JPEG, PNG, WebP or GIF picture of a sane size, and whose structure holds together to its
+     * end; whatever the sender claimed is not trusted.
      */
     async identify(path: string): Promise<PictureExtension | undefined> {
       const size = await imageSizeFromFile(path).catch(() => undefined);
       const isSane = (side: number) =>
         Number.isInteger(side) && side >= 1 && side <= MAX_PICTURE_SIDE;
-      return size && isPictureExtension(size.type) && isSane(size.width) && isSane(size.height)
-        ? size.type
-        : undefined;
+      const type =
+        size && isPictureExtension(size.type) && isSane(size.width) && isSane(size.height)
+          ? size.type
+          : undefined;
+      return type && (await holdsTogether(path, type)) ? type : undefined;
     },
 
     /** Keeps a received file that `identify` recognised, under a generated name. */
     async keep(path: string, extension: PictureExtension): Promise<string> {
       const name = `${randomUUID()}.${extension}`;
-      await rename(path, join(dir, name));
+      await rename(path, join(dir, name)).catch((error: unknown) => {
+        throw notStored(error);
+      });
       return name;
     },
 
@@ -96,6 +122,17 @@ export function createPictureStore(dir: string, publicRoot: () => string) {
     async remove(names: readonly string[]) {
       const own = names.filter((name) => STORED_NAME.test(name));
       await Promise.all(own.map((name) => rm(join(dir, name), { force: true })));
+    },
+
+    /**
+     * Removes the stored pictures whose names are not in `kept`: what a service stopped between
+     * keeping a picture and recording it, or between recording its replacement and removing it,
+     * left behind. Files this store did not name are left alone.
+     */
+    sweep(kept: ReadonlySet<string>) {
+      const left = readdirSync(dir).filter((name) => STORED_NAME.test(name) && !kept.has(name));
+      left.forEach((name) => rmSync(join(dir, name)));
+      return left.length;
     },
 
     /** Removes every stored picture; files this store did not name are left alone. */

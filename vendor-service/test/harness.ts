@@ -14,12 +14,16 @@ import { buildServer, type ServerOptions } from '../src/server';
 export const TEST_SCRYPT_COST = { N: 2 ** 10, r: 8, p: 1 };
 
 /**
- * Tests sign in with wrong passwords on purpose, many times over from one address; only the tests
- * of those limits set them lower.
+ * Tests sign in with wrong passwords on purpose, ask for codes, register and upload, many times
+ * over and at once from one address; only the tests of those limits set them lower.
  */
 const TEST_LIMITS: Partial<ServiceLimits> = {
   wrongPasswordsPerMobile: 1000,
   wrongPasswordsPerAddress: 1000,
+  wrongPasswordsBeforeDelay: 1000,
+  codeRequestsPerAddress: 1000,
+  registrationsPerAddress: 1000,
+  uploadsPerAddress: 1000,
 };
 
 /** The origin that requests sent through `inject` come to. */
@@ -172,10 +176,11 @@ function readRawReply(bytes: Buffer): RawReply {
 
 /**
  * A plain TCP connection to the service, for clients that no HTTP library plays: slow ones, ones
- * that stop halfway or close their sending side. `closed` gives what the service sent back.
+ * that stop halfway or close their sending side. `closed` gives what the service sent back. Another
+ * `localAddress` of the loopback network (127.0.0.2) plays another client address.
  */
-export function connectRaw(port: number) {
-  const socket = connect(port, '127.0.0.1');
+export function connectRaw(port: number, localAddress?: string) {
+  const socket = connect({ port, host: '127.0.0.1', localAddress });
   const received: Buffer[] = [];
   socket.on('data', (chunk: Buffer) => received.push(chunk));
   // The service cutting the connection off is what some tests wait for.

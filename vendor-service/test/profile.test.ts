@@ -344,6 +344,40 @@ describe('submember/Profile', () => {
     expect(await profileStatusOfB()).toBe(0);
   });
 
+  const pngHead = PICTURES.png.subarray(0, 8 + 25);
+  const withFlippedByte = (bytes: Buffer, at: number) => {
+    const copy = Buffer.from(bytes);
+    copy[at] ^= 0xff;
+    return copy;
+  };
+  it.each([
+    ['a 10-byte GIF header', Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1')],
+    ['a PNG signature and IHDR chunk alone', pngHead],
+    [
+      'a PNG header followed by HTML',
+      Buffer.concat([pngHead, Buffer.from('<html><script>alert(document.cookie)</script></html>')]),
+    ],
+    ['a PNG whose image data does not match its CRC', withFlippedByte(PICTURES.png, 8 + 25 + 10)],
+    ['a JPEG cut off before its end', PICTURES.jpg.subarray(0, PICTURES.jpg.length - 8)],
+    ['a GIF without its trailer', PICTURES.gif.subarray(0, PICTURES.gif.length - 1)],
+    [
+      'a WebP shorter than its RIFF header says',
+      PICTURES.webp.subarray(0, PICTURES.webp.length - 2),
+    ],
+  ])('refuses %s, which does not hold together to its end', async (_case, bytes) => {
+    const before = storedFiles();
+    const reply = await service.postForm('submember/Profile', {
+      ...proofParts(VENDOR_B.rfId, true),
+      panImage: devicePicture(bytes, 'pan.png'),
+    });
+    expect(reply).toMatchObject({
+      status_code: 415,
+      alert: 'The panImage file must be a JPEG, PNG, WebP or GIF picture.',
+    });
+    expect(storedFiles()).toEqual(before);
+    expect(await profileStatusOfB()).toBe(0);
+  });
+
   it('does not let a vendor in on six proofs that are only the first bytes of a JPEG', async () => {
     const proofs = Object.fromEntries(
       REQUIRED_PROOFS.map((part) => [part, devicePicture(JPEG_SIGNATURE, `${part}.jpg`)]),

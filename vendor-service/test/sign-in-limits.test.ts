@@ -176,3 +176,129 @@ describe('a password stored at another cost', () => {
     await app.close();
   });
 });
+
+describe('wrong passwords from strangers', () => {
+  let service: TestService;
+  let clock: number;
+  const start = async (limits: Partial<ServiceLimits>) => {
+    clock = Date.UTC(2026, 0, 15, 9, 0, 0);
+    service = await startService({ now: () => clock, limits });
+  };
+  afterEach(() => service.close());
+
+  const timed = async (address: string, password = WRONG_PASSWORD) => {
+    const started = performance.now();
+    const reply = await login(service, VENDOR_A.mobileNo, password, address);
+    return { status: reply.status_code, ms: performance.now() - started };
+  };
+
+  it("lock the number only from the address that guessed, never from the vendor's own", async () => {
+    await start({ wrongPasswordsPerMobile: 3 });
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await login(service, VENDOR_A.mobileNo, WRONG_PASSWORD, '10.6.6.6');
+    }
+    expect(await login(service, VENDOR_A.mobileNo, VENDOR_A.password, '10.6.6.6')).toMatchObject({
+      status_code: 429,
+    });
+    expect(
+      (await login(service, VENDOR_A.mobileNo, VENDOR_A.password, '10.1.2.3')).status_code,
+    ).toBe(200);
+  });
+
+  it('from ever more addresses slow every sign-in of the number, doubling, but let the vendor in', async () => {
+    const delayMs = 40;
+    await start({
+      wrongPasswordsPerMobile: 2,
+      wrongPasswordsBeforeDelay: 4,
+      wrongPasswordDelayMs: delayMs,
+      wrongPasswordMaxDelayMs: 4 * delayMs,
+    });
+    const guesses = [];
+    for (const address of ['10.0.0.1', '10.0.0.2', '10.0.0.3', '10.0.0.4']) {
+      for (let attempt = 0; attempt < 2; attempt++) guesses.push(await timed(address));
+    }
+    expect(guesses.map(({ status }) => status)).toEqual(Array(8).fill(401));
+    expect(guesses.slice(0, 4).every(({ ms }) => ms < delayMs)).toBe(true);
+    // The 5th to 8th wait 1, 2, 4 and (capped) 4 times the delay.
+    const waits = guesses.slice(4).map(({ ms }) => ms / delayMs);
+    [1, 2, 4, 4].forEach((times, index) =>
+      expect(waits[index]).toBeGreaterThanOrEqual(times * 0.9),
+    );
+
+    const vendor = await timed('10.9.9.9', VENDOR_A.password);
+    expect(vendor.status).toBe(200);
+    expect(vendor.ms).toBeGreaterThanOrEqual(4 * delayMs * 0.9);
+    // Signed in, the number is no longer slowed.
+    expect((await timed('10.0.0.5')).ms).toBeLessThan(delayMs);
+  });
+
+  it('waiting out their delay are few at once; the rest are told to try again', async () => {
+    await start({
+      wrongPasswordsBeforeDelay: 0,
+      wrongPasswordDelayMs: 100,
+      wrongPasswordMaxDelayMs: 100,
+    });
+    expect((await timed('10.0.0.1')).status).toBe(401);
+    const statuses = (
+      await Promise.all(Array.from({ length: 8 }, (_, index) => timed(`10.0.1.${index}`)))
+    ).map(({ status }) => status);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(4);
+    expect(statuses.filter((status) => status === 503)).toHaveLength(4);
+  });
+
+  it.each([
+    [1, 'Invalid mobile number or password.'],
+    [2, 'Invalid mobile number or password. 3 tries left before a 10-minute wait.'],
+    [3, 'Invalid mobile number or password. 2 tries left before a 10-minute wait.'],
+    [4, 'Invalid mobile number or password. 1 try left before a 10-minute wait.'],
+    [5, 'Invalid mobile number or password. Please try again in 10 minutes.'],
+  ])('tell how many tries are left: after %i of 5', async (count, alert) => {
+    await start({ wrongPasswordsPerMobile: 5 });
+    let reply;
+    for (let attempt = 0; attempt < count; attempt++) {
+      reply = await login(service, VENDOR_A.mobileNo, WRONG_PASSWORD);
+    }
+    expect(reply).toMatchObject({ status_code: 401, alert });
+  });
+});
+
+describe("a number's wrong passwords", () => {
+  let service: TestService;
+  let clock: number;
+  beforeEach(async () => {
+    clock = Date.UTC(2026, 0, 15, 9, 0, 0);
+    service = await startService({ now: () => clock, limits: { wrongPasswordsPerMobile: 3 } });
+  });
+  afterEach(() => service.close());
+
+  const guess = (times: number) =>
+    Promise.all(
+      Array.from({ length: times }, () => login(service, VENDOR_A.mobileNo, WRONG_PASSWORD)),
+    );
+
+  it('are forgotten once a reset by code sets a new password, which then signs in', async () => {
+    await guess(3);
+    expect((await login(service, VENDOR_A.mobileNo, VENDOR_A.password)).status_code).toBe(429);
+    await service.post('login', {
+      action: 'Forget Password',
+      mobileNo: VENDOR_A.mobileNo,
+      registerType: '2',
+    });
+    const [code] = service.codesSentTo(VENDOR_A.mobileNo);
+    const reset = await service.post('login', {
+      rfId: VENDOR_A.rfId,
+      userPassword: 'new-password',
+      action: 'Update Password',
+      otp: code,
+    });
+    expect(reset.status_code).toBe(200);
+    expect((await login(service, VENDOR_A.mobileNo, 'new-password')).status_code).toBe(200);
+  });
+
+  it('are forgotten at a right sign-in, so that later slips start counting again', async () => {
+    await guess(2);
+    expect((await login(service, VENDOR_A.mobileNo, VENDOR_A.password)).status_code).toBe(200);
+    expect((await guess(2)).map((reply) => reply.status_code)).toEqual([401, 401]);
+    expect((await login(service, VENDOR_A.mobileNo, VENDOR_A.password)).status_code).toBe(200);
+  });
+});

@@ -1,8 +1,12 @@
 import Database from 'better-sqlite3';
-import { readdirSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { buildServer } from '../src/server';
-import { startService, TEST_SCRYPT_COST, VENDOR_A, type TestService } from './harness';
+import { proofParts } from './forms';
+import { startService, TEST_SCRYPT_COST, VENDOR_A, VENDOR_B, type TestService } from './harness';
+import { PICTURES } from './pictures';
 
 describe('what the database keeps', () => {
   let service: TestService;
@@ -93,5 +97,36 @@ describe('what the database keeps', () => {
     const picturesAfter = readdirSync(service.uploadsDir);
     expect(picturesAfter).toHaveLength(picturesBefore.length);
     expect(picturesAfter.filter((name) => picturesBefore.includes(name))).toEqual([]);
+  });
+
+  it('at a restart, removes the pictures that no record names, such as a crash leaves', async () => {
+    expect(
+      (await service.postForm('submember/Profile', proofParts(VENDOR_B.rfId, true))).status_code,
+    ).toBe(200);
+    // Sent again, the logo replaces the first one, whose file is then removed.
+    expect(
+      (await service.postForm('submember/Profile', proofParts(VENDOR_B.rfId, true))).status_code,
+    ).toBe(200);
+    await service.app.close();
+    const recorded = readdirSync(service.uploadsDir).sort();
+    // Kept but never recorded, or replaced but never removed: what a kill in between leaves.
+    const strays = [`${randomUUID()}.jpg`, `${randomUUID()}.png`];
+    strays.forEach((name) => writeFileSync(join(service.uploadsDir, name), PICTURES.png));
+    writeFileSync(join(service.uploadsDir, 'notes.txt'), 'not a picture of ours');
+
+    const app = await buildServer({
+      dbPath: service.dbPath,
+      uploadsDir: service.uploadsDir,
+      scryptCost: TEST_SCRYPT_COST,
+    });
+    const served = await Promise.all(
+      recorded.map(
+        async (name) => (await app.inject({ method: 'GET', url: `/uploads/${name}` })).statusCode,
+      ),
+    );
+    await app.close();
+
+    expect(readdirSync(service.uploadsDir).sort()).toEqual([...recorded, 'notes.txt'].sort());
+    expect(served).toEqual(recorded.map(() => 200));
   });
 });

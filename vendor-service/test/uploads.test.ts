@@ -1,7 +1,9 @@
 import { readdirSync } from 'node:fs';
+import { Writable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { API_ROOT } from '../src/actions';
+import type { ServiceLimits } from '../src/limits';
 import { profileStatusOfB, proofParts, registration } from './forms';
 import {
   connectRaw,
@@ -168,5 +170,118 @@ describe('uploads', () => {
     expect(
       (await service.postForm('submember/Profile', proofParts(VENDOR_B.rfId, true))).status_code,
     ).toBe(200);
+  });
+});
+
+describe('uploads to a full disk', () => {
+  let service: TestService;
+  afterEach(() => service.close());
+
+  // Every write fails as it does on a disk with no room left.
+  const fullDisk = () =>
+    new Writable({
+      write(_chunk, _encoding, callback) {
+        callback(
+          Object.assign(new Error('ENOSPC: no space left on device, write'), {
+            code: 'ENOSPC',
+            syscall: 'write',
+          }),
+        );
+      },
+    });
+
+  it('are answered as the service failing to store them, and logged', async () => {
+    service = await startService({ pictureWriter: fullDisk });
+    const reply = await service.postForm('submember/Profile', proofParts(VENDOR_B.rfId, true));
+
+    expect(reply).toEqual({
+      httpStatus: 507,
+      status_code: 507,
+      message: 'Failed',
+      alert: 'The service could not store the pictures. Please try again later.',
+      data: [],
+    });
+    const errors = service.logLines
+      .map((line) => JSON.parse(line) as { level: number; err?: { message: string } })
+      .filter(({ level }) => level >= 50);
+    expect(errors).toEqual([
+      expect.objectContaining({ err: expect.objectContaining({ message: expect.any(String) }) }),
+    ]);
+    expect(JSON.stringify(errors)).toContain('ENOSPC');
+    expect(await profileStatusOfB(service)).toBe(0);
+  });
+});
+
+describe('trickling uploads', () => {
+  let service: TestService;
+  let port: number;
+  let tricklers: ReturnType<typeof connectRaw>[];
+  const start = async (limits: Partial<ServiceLimits>) => {
+    service = await startService({ limits });
+    port = await listenOnLoopback(service);
+    tricklers = [];
+  };
+  afterEach(async () => {
+    tricklers.forEach(({ socket }) => socket.destroy());
+    await service.close();
+  });
+
+  /** An upload from another client address that sends its first half, then `trickle`s on. */
+  async function trickler(trickle: boolean) {
+    const { payload, headers } = await encodeForm(proofParts(VENDOR_B.rfId, true));
+    const connection = connectRaw(port, '127.0.0.2');
+    tricklers.push(connection);
+    const { socket } = connection;
+    socket.write(
+      requestHead('submember/Profile', { ...headers, 'content-length': payload.length }),
+    );
+    socket.write(payload.subarray(0, payload.length / 2));
+    if (trickle) {
+      let sent = payload.length / 2;
+      const timer = setInterval(() => {
+        if (socket.destroyed) clearInterval(timer);
+        else socket.write(payload.subarray(sent, ++sent));
+      }, 20);
+      socket.once('close', () => clearInterval(timer));
+    }
+    return connection;
+  }
+  const storeFromHere = () =>
+    service.postForm('submember/Profile', proofParts(VENDOR_B.rfId, true));
+
+  it('from one client address hold only its share of the turns; an upload from another is stored', async () => {
+    await start({ uploadsAtOnce: 2, uploadsPerAddress: 1 });
+    const first = await trickler(true);
+    expect(
+      await eventually(() =>
+        readdirSync(service.uploadsDir).some((name) => name.endsWith('.incoming')),
+      ),
+    ).toBe(true);
+    const refused = await Promise.all([trickler(true), trickler(true)]);
+    for (const { closed } of refused) {
+      expect(await withinMs(2_000, closed)).toMatchObject({ envelope: { status_code: 503 } });
+    }
+
+    expect((await storeFromHere()).status_code).toBe(200);
+    expect(await profileStatusOfB(service)).toBe(1);
+    expect(first.socket.destroyed).toBe(false);
+  });
+
+  it('that stop arriving are cut off with the envelope, and their turn goes to the next', async () => {
+    await start({ uploadsAtOnce: 1, uploadIdleMs: 200 });
+    const { closed } = await trickler(false);
+    expect(await withinMs(2_000, closed)).toMatchObject({
+      httpStatus: 408,
+      envelope: {
+        status_code: 408,
+        alert: 'The upload stopped arriving. Please send it again.',
+      },
+    });
+    expect(
+      await eventually(
+        () => !readdirSync(service.uploadsDir).some((name) => name.endsWith('.incoming')),
+      ),
+    ).toBe(true);
+    expect((await storeFromHere()).status_code).toBe(200);
   });
 });

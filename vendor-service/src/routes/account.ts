@@ -38,7 +38,7 @@ function codeRefusal(check: Exclude<CodeCheck, { result: 'accepted' }>, now: num
 /** `login`: sign-in, the push token, and the two ways to set a new password. */
 export function registerAccountRoutes(
   app: FastifyInstance,
-  { db, now, passwords, signIns }: ServiceContext,
+  { db, now, passwords, signIns, perAddress }: ServiceContext,
 ) {
   const setPassword = db.prepare<[string, number]>(
     'UPDATE vendors SET password_hash = ? WHERE id = ?',
@@ -47,14 +47,18 @@ export function registerAccountRoutes(
   async function login(body: Received<LoginBody>, request: FastifyRequest) {
     const mobileNo = requiredText(body, 'mobileNo');
     const password = requiredText(body, 'userPassword');
-    const signedIn = await signIns.attempt(mobileNo, request.ip, async () => {
+    const outcome = await signIns.attempt(mobileNo, request.ip, async () => {
       const vendor = findVendorByMobile(db, mobileNo);
-      if (!vendor) return undefined;
+      if (!vendor) {
+        await passwords.verifyNobody(password);
+        return undefined;
+      }
       const { isRight, rehashed } = await passwords.verify(password, vendor.password_hash);
       return isRight ? { vendor, rehashed } : undefined;
     });
+    const { signedIn } = outcome;
     if (!signedIn) {
-      throw new Refusal(401, 'Invalid mobile number or password.');
+      throw outcome.refusal;
     }
     if (signedIn.rehashed) {
       setPassword.run(signedIn.rehashed, signedIn.vendor.id);
@@ -69,7 +73,8 @@ export function registerAccountRoutes(
     return success('Push token saved.');
   }
 
-  function sendResetCode(body: Received<ForgetPasswordBody>, log: FastifyInstance['log']) {
+  function sendResetCode(body: Received<ForgetPasswordBody>, request: FastifyRequest) {
+    perAddress.codeRequests(request.ip);
     const vendor = findVendorByMobile(db, requiredText(body, 'mobileNo'));
     if (!vendor) {
       throw new Refusal(404, 'This mobile number is not registered with us.');
@@ -84,7 +89,7 @@ export function registerAccountRoutes(
     }
     const { code } = issue;
     const message = `Your Korvane Solutions password reset code is ${code}. It is valid for 10 minutes.`;
-    sendToMobile(db, log, vendor.mobile_no, message, at);
+    sendToMobile(db, request.log, vendor.mobile_no, message, at);
     const record: PasswordResetRecord = { rfId: formatId(vendor.id) };
     return success('OTP sent to your registered mobile number.', [record]);
   }
@@ -97,17 +102,11 @@ export function registerAccountRoutes(
       setPassword.run(hash, vendor.id);
     } else {
       const typed = requiredText(body, 'otp');
-      // Checking the code and changing the password commit together, so a code works only once.
       const at = now();
-      const check = db
-        .transaction(() => {
-          const checked = redeemCode(db, vendor.id, typed, at);
-          if (checked.result === 'accepted') {
-            setPassword.run(hash, vendor.id);
-          }
-          return checked;
-        })
-        .immediate();
+      const check = redeemCode(db, vendor.id, typed, at, () => {
+        setPassword.run(hash, vendor.id);
+        signIns.clear(vendor.mobile_no);
+      });
       if (check.result !== 'accepted') {
         throw codeRefusal(check, at);
       }
@@ -118,7 +117,7 @@ export function registerAccountRoutes(
   postJson(app, 'login', {
     Login: login,
     'Firebase Token': keepPushToken,
-    'Forget Password': (body, request) => sendResetCode(body, request.log),
+    'Forget Password': sendResetCode,
     'Update Password': updatePassword,
   });
 }

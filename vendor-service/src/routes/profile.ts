@@ -28,13 +28,18 @@ type ProfileParts = Received<VendorRegistrationParts & MemberProfileUpdateParts>
 
 const DUPLICATE_MOBILE = 'This mobile number is already registered. Please sign in.';
 
+// Not `instanceof Error`: better-sqlite3's native part keeps the error class of the first module
+// instance that loaded it, so where modules load more than once (Jest) its errors can be of another.
 const isUniqueViolation = (error: unknown) =>
-  error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+  typeof error === 'object' &&
+  error !== null &&
+  'code' in error &&
+  error.code === 'SQLITE_CONSTRAINT_UNIQUE';
 
 /** `bind`, `member` View, and `member/Profile`, which creates or edits a vendor. */
 export function registerProfileRoutes(
   app: FastifyInstance,
-  { db, now, passwords, withForm }: ServiceContext,
+  { db, now, passwords, perAddress, withForm }: ServiceContext,
 ) {
   const districtsByName = {
     asc: db.prepare<[], DistrictEntry>(
@@ -108,7 +113,8 @@ export function registerProfileRoutes(
        @businessType, @insertedAt)`,
   );
 
-  async function register(fields: ProfileParts) {
+  async function register(fields: ProfileParts, address: string) {
+    perAddress.registrations(address);
     const userName = filledText(fields, 'userName', 'Please Enter the Vendor Name').trim();
     const mobileNo = requiredText(fields, 'mobileNo');
     if (!/^\d{10}$/.test(mobileNo)) {
@@ -187,8 +193,8 @@ export function registerProfileRoutes(
   app.post(`${API_ROOT}member/Profile`, (request) =>
     withForm(request, profileForm, ({ fields }) => {
       const profile: ProfileParts = fields;
-      const handler = profile.rfId ? updateProfile : register;
-      return runAction(fields.action, { Insert: () => handler(profile) }, fields, request);
+      const insert = () => (profile.rfId ? updateProfile(profile) : register(profile, request.ip));
+      return runAction(fields.action, { Insert: insert }, fields, request);
     }),
   );
 }
