@@ -46,9 +46,9 @@ test('an edit of the company profile shows after the reload and after a page rel
     page.getByText('Opposite the Metro Station').filter({ visible: true }),
   ).toBeVisible();
 
+  // A reload opens the company profile again, at its own address, loaded afresh.
   await page.reload();
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByText('Company Profile', { exact: true }).click();
+  await expect(page).toHaveURL('/profile/company');
   await expect(
     page.getByText('Opposite the Metro Station').filter({ visible: true }),
   ).toBeVisible();

@@ -99,6 +99,8 @@ export function ChoiceDropdown({
             <Text style={[styles.text, isChosen && styles.chosenText]}>{choice.label}</Text>
           </View>
         )}
+        // Options belong to a group, named as the field.
+        flatListProps={{ role: 'group', 'aria-label': label }}
         activeColor={colors.activeColor}
         fontFamily={fonts.input_Font}
         iconColor={colors.placeHolderColor}

@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { ProfileTabScreen } from '@/screens/account/profile-tab-screen';
 import { NewLeadsScreen } from '@/screens/leads/new-leads-screen';
@@ -39,6 +39,15 @@ function tabIcon(source: ImageSourcePropType) {
   };
 }
 
+/** A tab's label, which large system text wraps onto a second line instead of cutting it. */
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text numberOfLines={2} style={[styles.label, { color }]}>
+      {children}
+    </Text>
+  );
+}
+
 const walletIcon = tabIcon(require('../../assets/wallet.png'));
 const leadIcon = tabIcon(require('../../assets/lead.png'));
 const profileIcon = tabIcon(require('../../assets/profile.png'));
@@ -57,7 +66,7 @@ export function MainTabs() {
         // the icon box fits the 24 px icons, and the label keeps its whole line.
         tabBarLabelPosition: 'below-icon',
         tabBarIconStyle: { height: 24 },
-        tabBarLabelStyle: [styles.label, { lineHeight: 16, flexShrink: 0 }],
+        tabBarLabel: TabLabel,
         // As tall as the icon and the label need: large system text grows the bar with its labels.
         tabBarStyle: { height: 'auto' },
       }}
@@ -83,5 +92,11 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
-  label: { fontFamily: fonts.navbar_font, fontSize: 12 },
+  label: {
+    flexShrink: 0,
+    textAlign: 'center',
+    fontFamily: fonts.navbar_font,
+    fontSize: 12,
+    lineHeight: 16,
+  },
 });

@@ -2,8 +2,9 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BrandHeader, NotificationsIcon } from '@/components/brand-header';
+import { HiddenWhileAway } from '@/components/hidden-while-away';
 import { KeptStateProvider } from '@/navigation/kept-state';
-import { pickedLeadTabs } from '@/screens/leads/picked-lead-tabs';
+import { pickedLeadTabs, type PickedLeadsTab } from '@/screens/leads/picked-lead-tabs';
 import { PickedLeadsScreen } from '@/screens/leads/picked-leads-screen';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -12,9 +13,19 @@ import type { MyLeadsTabParamList } from '@/navigation/types';
 
 const Tab = createMaterialTopTabNavigator<MyLeadsTabParamList>();
 
-const MyLeadsList = () => <PickedLeadsScreen tab={pickedLeadTabs.MyLeads} />;
-const OnGoingList = () => <PickedLeadsScreen tab={pickedLeadTabs.OnGoing} />;
-const FollowUpsList = () => <PickedLeadsScreen tab={pickedLeadTabs.FollowUps} />;
+function pickedLeadsPage(tab: PickedLeadsTab) {
+  return function PickedLeadsPage() {
+    return (
+      <HiddenWhileAway>
+        <PickedLeadsScreen tab={tab} />
+      </HiddenWhileAway>
+    );
+  };
+}
+
+const MyLeadsList = pickedLeadsPage(pickedLeadTabs.MyLeads);
+const OnGoingList = pickedLeadsPage(pickedLeadTabs.OnGoing);
+const FollowUpsList = pickedLeadsPage(pickedLeadTabs.FollowUps);
 
 /**
  * The `Lead` tab: the brand header over the three lists of picked leads. The lists keep what they

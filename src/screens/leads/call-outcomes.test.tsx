@@ -72,7 +72,7 @@ describe('asking how a call went', () => {
       for (const listener of [...appStateListeners]) listener('background');
       for (const listener of [...appStateListeners]) listener('active');
     });
-    const dialog = within(screen.getByTestId('info-dialog'));
+    const dialog = within(screen.getByTestId('call-outcome'));
     expect(dialog.getByRole('header', { name: 'How did the call go?' })).toBeOnTheScreen();
     expect(dialog.getByText('Priya Sundar')).toBeOnTheScreen();
     for (const choice of [

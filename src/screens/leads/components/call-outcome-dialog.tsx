@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedLeadRecord } from '@/api/types';
-import { InfoDialog } from '@/components/info-dialog';
 import { displayText } from '@/lib/display-text';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -32,9 +31,9 @@ export type CallOutcomeDialogProps = {
 };
 
 /**
- * "How did the call go?", asked when the vendor is back from the dialer. An outcome other than
- * "Not now" is recorded for the lead; a wrong number or a talk then offers the lead status page,
- * set for what comes next.
+ * "How did the call go?", asked when the vendor is back from the dialer, in a panel over the foot
+ * of the list that leaves the cards above it working. An outcome other than "Not now" is recorded
+ * for the lead; a wrong number or a talk then offers the lead status page, set for what comes next.
  */
 export function CallOutcomeDialog({
   lead,
@@ -52,7 +51,15 @@ export function CallOutcomeDialog({
   };
 
   return (
-    <InfoDialog visible title="How did the call go?" onClose={onClose}>
+    <View
+      role="dialog"
+      aria-label="How did the call go?"
+      style={styles.panel}
+      testID="call-outcome"
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        How did the call go?
+      </Text>
       <Text style={styles.customer}>{customerOf(lead)}</Text>
       {offer ? (
         <>
@@ -67,7 +74,10 @@ export function CallOutcomeDialog({
           <Choice title="Not now" onPress={onClose} />
         </View>
       )}
-    </InfoDialog>
+      <Pressable role="button" onPress={onClose} style={styles.close}>
+        <Text style={styles.closeLabel}>CLOSE</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -90,6 +100,34 @@ function Choice({ title, onPress, isMain = false }: ChoiceProps) {
 }
 
 const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 8,
+    padding: 16,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.hintColor,
+    backgroundColor: colors.bgColor,
+    elevation: 8,
+    boxShadow: '0 2px 12px rgba(0, 0, 0, 0.25)',
+  },
+  title: {
+    marginBottom: 4,
+    fontFamily: fonts.navbar_font,
+    fontSize: 17,
+    color: colors.readableRed,
+  },
+  close: {
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    minWidth: minTouchSize,
+    minHeight: minTouchSize,
+    marginTop: 4,
+    paddingHorizontal: 12,
+  },
+  closeLabel: { fontFamily: fonts.navbar_font, fontSize: 14, color: colors.text_blue },
   customer: {
     marginBottom: 8,
     fontFamily: fonts.navbar_font,

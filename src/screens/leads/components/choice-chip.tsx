@@ -15,7 +15,8 @@ export function ChoiceChip({ label, isChosen, onPress }: ChoiceChipProps) {
   return (
     <Pressable
       role="button"
-      aria-selected={isChosen}
+      // A toggle button says it is on by being pressed; Android reads the selected state.
+      aria-pressed={isChosen}
       accessibilityState={{ selected: isChosen }}
       onPress={onPress}
       style={[touchTarget, styles.box]}

@@ -20,6 +20,7 @@ export function WorkStatusPanel({ visible, onClose, onComplete }: WorkStatusPane
       animationType="slide"
       onRequestClose={onClose}
       testID="work-status-panel"
+      aria-label="Work Status"
     >
       <View style={styles.layer}>
         <View style={styles.strip}>
