@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
 import { nameUnnamedDialog } from '@/platform/dialog-name';
@@ -9,6 +9,10 @@ import { fonts } from '@/theme/fonts';
 import { minTouchSize } from '@/theme/touch';
 
 import { FieldCaption, formBoxStyle, useFormBoxSize } from './form-input';
+
+// The list of options is a list box, as screen readers expect around options. React Native's
+// role names lack it; the web takes any ARIA role, and Android reads the options themselves.
+const listboxRole = { role: 'listbox' } as unknown as Pick<ViewProps, 'role'>;
 
 /** One entry of a drop-down: the text shown and the id it stands for. */
 export type Choice = { label: string; value: string | number };
@@ -99,8 +103,7 @@ export function ChoiceDropdown({
             <Text style={[styles.text, isChosen && styles.chosenText]}>{choice.label}</Text>
           </View>
         )}
-        // Options belong to a group, named as the field.
-        flatListProps={{ role: 'group', 'aria-label': label }}
+        flatListProps={{ ...listboxRole, 'aria-label': label }}
         activeColor={colors.activeColor}
         fontFamily={fonts.input_Font}
         iconColor={colors.placeHolderColor}
