@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { appIntroduction, recordOpenedLinks } from './opened-links';
 import { serviceRoot } from './service';
 import { collectDialogs, signInAsVendorA } from './sign-in-page';
 
@@ -14,30 +15,6 @@ async function walletBalance(page: Page): Promise<number> {
   });
   const { data } = (await response.json()) as { data: { balance: number | string }[] };
   return Number(data[0].balance);
-}
-
-/** Keeps every link the app opens instead of leaving the page for a dialer or WhatsApp. */
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedLinks: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-    // A `tel:` link is opened by assigning the page's location.
-    (window as unknown as { navigation: EventTarget }).navigation.addEventListener(
-      'navigate',
-      (event) => {
-        const { destination } = event as unknown as { destination: { url: string } };
-        if (destination.url.startsWith('tel:')) {
-          opened.push(destination.url);
-          event.preventDefault();
-        }
-      },
-    );
-  });
-  return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
 
 const myLeadsTab = (page: Page) => page.getByRole('tab', { name: 'My Leads' }).first();
@@ -92,12 +69,7 @@ test('the picked lead is under My Leads; View, Call and WhatsApp', async ({ page
   const url = new URL(whatsApp);
   expect(url.origin + url.pathname).toBe('https://api.whatsapp.com/send');
   expect(url.searchParams.get('phone')).toBe(`91${dial.slice('tel:+91'.length)}`);
-  expect(url.searchParams.get('text')).toBe(
-    'Hi We are from "Swift Move Packers"  , Contact No : "9000000001" , About Us : ' +
-      'Household and office relocation across Tamil Nadu: packing, loading, transport & insurance.' +
-      ', We have been referred by Korvane Solution. Download our app in play store ' +
-      'https://play.google.com/store/apps/details?id=com.korvanesolutions.vendor',
-  );
+  expect(url.searchParams.get('text')).toBe(appIntroduction);
 });
 
 test("Status and UPDATE move the lead to Follow Up's", async ({ page }) => {

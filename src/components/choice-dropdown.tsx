@@ -104,6 +104,9 @@ export function ChoiceDropdown({
           </View>
         )}
         flatListProps={{ ...listboxRole, 'aria-label': label }}
+        // Each option names itself; the library's own wrapper around it gets no name (a field no
+        // entry has), so that the list box holds options only.
+        itemAccessibilityLabelField="unnamed"
         activeColor={colors.activeColor}
         fontFamily={fonts.input_Font}
         iconColor={colors.placeHolderColor}
