@@ -124,10 +124,17 @@ for (const [size, device] of [
       const openedLinks = await recordOpenedLinks(page);
       const sentText = async (index: number) =>
         new URL((await openedLinks())[index]).searchParams.get('text');
+      const openMessagePage = async () => {
+        await page.getByRole('tab', { name: 'Profile' }).first().click();
+        await page
+          .getByRole('button', { name: 'WhatsApp Message' })
+          .filter({ visible: true })
+          .click();
+        await expect(page.getByRole('heading', { name: 'WhatsApp Message' })).toBeVisible();
+      };
       await signInAsVendorA(page);
 
-      await page.getByRole('tab', { name: 'Profile' }).first().click();
-      await page.getByText('WhatsApp Message', { exact: true }).click();
+      await openMessagePage();
       const template = page.getByLabel('Message template');
       await expect(template).toHaveValue(/^Hi We are from \{company\}/);
       await template.fill('Dear {customer}, {company} can help with your {service}.');
@@ -146,8 +153,7 @@ for (const [size, device] of [
         new RegExp(`^Dear ${customer}, "Swift Move Packers" can help with your .+\\.$`),
       );
 
-      await page.getByRole('tab', { name: 'Profile' }).first().click();
-      await page.getByText('WhatsApp Message', { exact: true }).click();
+      await openMessagePage();
       await visibleButton(page, 'RESET').click();
       await expect(template).toHaveValue(/^Hi We are from \{company\}/);
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();

@@ -35,7 +35,7 @@ describe('ChoiceDropdown', () => {
     await fireEvent.press(box);
     expect(screen.getByRole('combobox', { name: 'District' })).toBeExpanded();
     expect(screen.getByLabelText('Search District')).toBeOnTheScreen();
-    expect(screen.getByRole('option', { name: 'Chennai' })).not.toBeSelected();
+    expect(screen.getByText('Chennai')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByText('Madurai'));
     expect(screen.getByRole('combobox', { name: 'District' })).not.toBeExpanded();
@@ -43,7 +43,10 @@ describe('ChoiceDropdown', () => {
     // The chosen value keeps its field's name beside it.
     expect(screen.getByText('District', { includeHiddenElements: true })).toBeOnTheScreen();
 
+    // Opened again, the current choice reads in black on its red mark.
     await fireEvent.press(screen.getByRole('combobox', { name: 'District' }));
-    expect(screen.getByRole('option', { name: 'Madurai' })).toBeSelected();
+    const madurai = screen.getAllByText('Madurai').at(-1);
+    expect(madurai).toHaveStyle({ color: '#000000' });
+    expect(screen.getByText('Chennai')).toHaveStyle({ color: '#333' });
   });
 });

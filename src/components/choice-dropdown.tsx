@@ -1,18 +1,13 @@
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
 import { nameUnnamedDialog } from '@/platform/dialog-name';
-import { onKeys } from '@/platform/key-handlers';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { minTouchSize } from '@/theme/touch';
 
 import { FieldCaption, formBoxStyle, useFormBoxSize } from './form-input';
-
-// The list of options is a list box, as screen readers expect around options. React Native's
-// role names lack it; the web takes any ARIA role, and Android reads the options themselves.
-const listboxRole = { role: 'listbox' } as unknown as Pick<ViewProps, 'role'>;
 
 /** One entry of a drop-down: the text shown and the id it stands for. */
 export type Choice = { label: string; value: string | number };
@@ -50,11 +45,6 @@ export function ChoiceDropdown({
   const data = useMemo(() => choices.map((choice) => ({ ...choice })), [choices]);
   const chosen = data.find((choice) => choice.value === value) ?? null;
 
-  const choose = (choice: Choice) => {
-    onChange(choice.value);
-    dropdown.current?.close();
-  };
-
   return (
     <Pressable
       role="combobox"
@@ -89,24 +79,13 @@ export function ChoiceDropdown({
             style={styles.search}
           />
         )}
+        // The library's own pressable around each entry is what takes a tap, the focus and the
+        // entry's label as its name.
         renderItem={(choice: Choice, isChosen?: boolean) => (
-          <View
-            role="option"
-            aria-label={choice.label}
-            aria-selected={Boolean(isChosen)}
-            accessibilityState={{ selected: Boolean(isChosen) }}
-            accessible
-            focusable
-            {...onKeys({ Enter: () => choose(choice), ' ': () => choose(choice) })}
-            style={styles.item}
-          >
+          <View style={styles.item}>
             <Text style={[styles.text, isChosen && styles.chosenText]}>{choice.label}</Text>
           </View>
         )}
-        flatListProps={{ ...listboxRole, 'aria-label': label }}
-        // Each option names itself; the library's own wrapper around it gets no name (a field no
-        // entry has), so that the list box holds options only.
-        itemAccessibilityLabelField="unnamed"
         activeColor={colors.activeColor}
         fontFamily={fonts.input_Font}
         iconColor={colors.placeHolderColor}
