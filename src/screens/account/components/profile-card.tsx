@@ -31,13 +31,13 @@ export function ProfileCard({
       {/* The placeholder lies beneath the logo, always: it shows around a logo with transparent or
           narrower edges, and alone while there is none or it cannot be loaded. */}
       <View testID="profile-picture" style={styles.picture}>
-        <Image testID="logo-placeholder" source={placeholder} style={StyleSheet.absoluteFill} />
+        <Image testID="logo-placeholder" source={placeholder} style={styles.fill} />
         <RemotePicture
           testID="company-logo"
           accessibilityLabel={logoAddress ? 'Company logo' : undefined}
           source={logoAddress ? { uri: logoAddress } : null}
           contentFit="contain"
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
         />
       </View>
       {[companyName, businessName, mobileNo, companySince].map((line, index) => (
@@ -53,6 +53,16 @@ export function ProfileCard({
 const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingHorizontal: 24 },
   picture: { width: 100, height: 100, marginVertical: 12 },
+  // Sized as well as placed: on the web a bundled picture otherwise keeps its own size.
+  fill: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+  },
   line: {
     marginTop: 4,
     textAlign: 'center',
