@@ -24,6 +24,9 @@ test('offline after sign-in, every page opens at its first visit; the profile sh
   context,
 }) => {
   await signInAsVendorA(page);
+  // The picked leads are listed once, for a card's "Status" to reach the lead status page.
+  await page.getByRole('tab', { name: 'My Leads' }).first().click();
+  await expect(page.getByRole('button', { name: /^Status of / }).first()).toBeVisible();
   // Every screen's code is fetched once the first screen is up and the app is idle.
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
@@ -40,7 +43,7 @@ test('offline after sign-in, every page opens at its first visit; the profile sh
   for (const [entry, heading] of profileEntries) {
     await page.getByRole('button', { name: entry }).filter({ visible: true }).click();
     await expect(
-      page.getByRole('heading', { name: heading }).filter({ visible: true }),
+      page.getByRole('heading', { name: heading }).filter({ visible: true }).first(),
     ).toBeVisible();
     await expectNoFailure(page, entry);
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
