@@ -7,28 +7,17 @@ import type { LeadRecord } from '@/api/types';
 import { openMyLeads, openTopTab, renderSignedIn, settle, setUpAppTest } from '@/test/app-harness';
 import { contrastRatio } from '@/test/contrast';
 import { reply, setUpFakeService } from '@/test/fake-service';
-import { pickedLead } from '@/test/records';
+import { openLead, pickedLead } from '@/test/records';
 import { minTouchSize } from '@/theme/touch';
 
 setUpAppTest();
 const service = setUpFakeService();
 
-const openLead: LeadRecord = {
-  rfId: '11',
-  rollNo: 1001,
-  userRfId: 31,
+const priyasLead = openLead('11', {
   userName: 'Priya Sundar',
-  insertedDateTime: '23-12-2026 10:00:00',
-  businessName: 'Packers and Movers',
-  cityRangeName: 'Chennai',
-  serviceName: 'House shifting',
-  businessCategoryName: '2 BHK',
-  date: '28-12-2026',
-  fromLocation: 'Anna Nagar',
   toLocation: '',
   requirement: 'Fragile items',
-  leadPrice: 150,
-};
+});
 
 beforeEach(() => {
   jest.setSystemTime(new Date(2026, 11, 23, 12, 0, 0));
@@ -57,7 +46,7 @@ describe('a new lead card', () => {
     ['a customer without a name', { userName: '' }, 'Pick lead of an unnamed customer for ₹150'],
     ['a lead without a price', { leadPrice: '' }, 'Pick lead of Priya Sundar'],
   ])('names "Pick Lead" by whose lead it picks, for %s', async (_case, fields, name) => {
-    service.on('/lead', 'View', reply.envelope({ data: [{ ...openLead, ...fields }] }));
+    service.on('/lead', 'View', reply.envelope({ data: [{ ...priyasLead, ...fields }] }));
     await renderSignedIn();
     await settle();
     const pick = screen.getByRole('button', { name });
@@ -149,7 +138,7 @@ describe('small texts on the cards', () => {
   });
 
   it('read at 4.5:1 on a new lead: its age, its price and the word to recharge', async () => {
-    service.on('/lead', 'View', reply.envelope({ data: [{ ...openLead, leadPrice: 900 }] }));
+    service.on('/lead', 'View', reply.envelope({ data: [{ ...priyasLead, leadPrice: 900 }] }));
     service.on('member', 'View', reply.envelope({ data: [{ balance: 100 }] }));
     await renderSignedIn();
     await settle();

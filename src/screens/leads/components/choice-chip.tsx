@@ -21,8 +21,8 @@ export function ChoiceChip({ label, isChosen, onPress }: ChoiceChipProps) {
       onPress={onPress}
       style={[touchTarget, styles.box]}
     >
-      <View style={[styles.chip, isChosen && styles.chipChosen]}>
-        <Text style={[styles.label, isChosen && styles.labelChosen]}>{label}</Text>
+      <View style={[chipLook.chip, isChosen && chipLook.chipChosen]}>
+        <Text style={[chipLook.label, isChosen && chipLook.labelChosen]}>{label}</Text>
       </View>
     </Pressable>
   );
@@ -36,6 +36,10 @@ export const chipStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   // A chip longer than its row, as a long name at a large font size, wraps its text inside.
   box: { maxWidth: '100%' },
+});
+
+/** How a chip looks, outlined or, when chosen, filled: for every chip-like control of the leads. */
+export const chipLook = StyleSheet.create({
   chip: {
     paddingVertical: 6,
     paddingHorizontal: 12,

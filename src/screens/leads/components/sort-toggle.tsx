@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onKeys } from '@/platform/key-handlers';
-import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fonts';
 import { touchTarget } from '@/theme/touch';
+
+import { chipLook } from './choice-chip';
 
 export type SortToggleProps = {
   label: string;
@@ -26,8 +26,10 @@ export function SortToggle({ label, isOn, onToggle }: SortToggleProps) {
       {...onKeys({ ' ': onToggle })}
       style={[touchTarget, styles.box]}
     >
-      <View style={[styles.chip, isOn && styles.chipOn]}>
-        <Text style={[styles.label, isOn && styles.labelOn]}>{`${isOn ? '✓ ' : ''}${label}`}</Text>
+      <View style={[chipLook.chip, isOn && chipLook.chipChosen]}>
+        <Text style={[chipLook.label, isOn && chipLook.labelChosen]}>
+          {`${isOn ? '✓ ' : ''}${label}`}
+        </Text>
       </View>
     </Pressable>
   );
@@ -36,15 +38,4 @@ export function SortToggle({ label, isOn, onToggle }: SortToggleProps) {
 const styles = StyleSheet.create({
   // In line with the cards below it.
   box: { alignSelf: 'flex-start', marginHorizontal: 12 },
-  chip: {
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.text_blue,
-    backgroundColor: colors.bgColor,
-  },
-  chipOn: { backgroundColor: colors.text_blue },
-  label: { fontFamily: fonts.navbar_font, fontSize: 12, color: colors.text_blue },
-  labelOn: { color: colors.bgColor },
 });
