@@ -29,14 +29,15 @@ describe('telling registered numbers apart', () => {
 
   it('by the time of a sign-in: an unknown number costs a password check as well', async () => {
     await start({ scryptCost: dear });
-    const times = async (mobileNo: string) => {
+    // The quickest of a few tries, after one to warm up: a busy machine only makes tries slower.
+    const quickest = async (mobileNo: string) => {
       const replies = [];
-      for (let attempt = 0; attempt < 3; attempt++) replies.push(await signIn(mobileNo));
-      expect(replies.map(({ status }) => status)).toEqual([401, 401, 401]);
-      return replies.reduce((sum, { ms }) => sum + ms, 0);
+      for (let attempt = 0; attempt < 4; attempt++) replies.push(await signIn(mobileNo));
+      expect(replies.map(({ status }) => status)).toEqual([401, 401, 401, 401]);
+      return Math.min(...replies.slice(1).map(({ ms }) => ms));
     };
-    const known = await times(VENDOR_A.mobileNo);
-    const unknown = await times('9876543210');
+    const known = await quickest(VENDOR_A.mobileNo);
+    const unknown = await quickest('9876543210');
     expect(unknown).toBeGreaterThan(known / 2);
   });
 
