@@ -206,7 +206,8 @@ describe('wrong passwords from strangers', () => {
   });
 
   it('from ever more addresses slow every sign-in of the number, doubling, but let the vendor in', async () => {
-    const delayMs = 40;
+    // Long enough that a busy machine's slowest undelayed sign-in stays well under it.
+    const delayMs = 150;
     await start({
       wrongPasswordsPerMobile: 2,
       wrongPasswordsBeforeDelay: 4,
