@@ -19,6 +19,9 @@ import { minTouchSize } from '@/theme/touch';
 
 const entryName = 'Message template';
 
+/** When the phone's store refuses the change: the page keeps what it shows, to try again. */
+const notKeptMessage = 'The message could not be kept on this phone. Please try again.';
+
 /**
  * `WhatsApp_Message`: the introduction "WhatsApp" types in for the customer, in the vendor's own
  * words, with fields for the vendor's and the lead's details. Kept on the phone only.
@@ -48,12 +51,15 @@ export function WhatsAppMessageScreen() {
       showAlert('Korvane Solutions', 'Please enter a message');
       return;
     }
-    void saveIntroductionTemplate(template).then(() => setIsSaved(true));
+    saveIntroductionTemplate(template).then(
+      () => setIsSaved(true),
+      () => showAlert('Korvane Solutions', notKeptMessage),
+    );
   };
 
   const reset = () => {
     edit(defaultIntroductionTemplate);
-    void forgetIntroductionTemplate();
+    forgetIntroductionTemplate().catch(() => showAlert('Korvane Solutions', notKeptMessage));
   };
 
   return (

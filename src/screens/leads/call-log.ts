@@ -80,6 +80,8 @@ export function callLine(records: readonly CallRecord[] | undefined, now: Date):
 // and written back at each recorded call.
 let shownLog: CallLog = {};
 const listeners = new Set<() => void>();
+/** The last read from the store: a call is recorded on top of what it found. */
+let lastRead: Promise<void> | undefined;
 
 function show(log: CallLog) {
   shownLog = log;
@@ -91,8 +93,24 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Records a call of the lead with pick id `leadId`, on screen at once and in the store. */
-export function recordCall(leadId: string, outcome: CallOutcome, now = new Date()): void {
+function readStoredLog(): Promise<void> {
+  lastRead = readKey(storeKeys.Call_Log).then(
+    (text) => show(parseCallLog(text, new Date())),
+    (error: unknown) => logInDevelopment('Could not read the call log', error),
+  );
+  return lastRead;
+}
+
+/**
+ * Records a call of the lead with pick id `leadId`, on screen and in the store, once the stored
+ * log has been read: a call recorded before would be dropped by it, or drop the calls it holds.
+ */
+export async function recordCall(
+  leadId: string,
+  outcome: CallOutcome,
+  now = new Date(),
+): Promise<void> {
+  await (lastRead ?? readStoredLog());
   const log = withCall(shownLog, leadId, outcome, now);
   show(log);
   writeJson(storeKeys.Call_Log, log).catch((error: unknown) =>
@@ -103,10 +121,7 @@ export function recordCall(leadId: string, outcome: CallOutcome, now = new Date(
 /** The call log, read afresh from the store when the caller is first shown. */
 export function useCallLog(): CallLog {
   useEffect(() => {
-    readKey(storeKeys.Call_Log).then(
-      (text) => show(parseCallLog(text, new Date())),
-      (error: unknown) => logInDevelopment('Could not read the call log', error),
-    );
+    void readStoredLog();
   }, []);
   return useSyncExternalStore(subscribe, () => shownLog);
 }

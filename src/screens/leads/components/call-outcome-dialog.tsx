@@ -45,7 +45,7 @@ export function CallOutcomeDialog({
   const offer = recorded && offersStatusPage ? statusOffers[recorded] : undefined;
 
   const choose = (outcome: CallOutcome) => {
-    recordCall(displayText(lead.rfId), outcome);
+    void recordCall(displayText(lead.rfId), outcome);
     if (offersStatusPage && statusOffers[outcome]) setRecorded(outcome);
     else onClose();
   };
