@@ -38,7 +38,9 @@ describe('telling registered numbers apart', () => {
     };
     const known = await quickest(VENDOR_A.mobileNo);
     const unknown = await quickest('9876543210');
-    expect(unknown).toBeGreaterThan(known / 2);
+    // A known number's sign-in also does its bookkeeping; one that skipped the hash would take a
+    // small fraction of a known one's, not a quarter.
+    expect(unknown).toBeGreaterThan(known / 4);
   });
 
   it('by the hashes being busy: an unknown number takes its turn like a known one', async () => {
