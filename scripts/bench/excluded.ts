@@ -3,7 +3,7 @@ export type Platform = 'web' | 'android';
 /** Modules that must stay out of the app's bundles: a source map naming one of them fails the bench. */
 export const excludedModules: { name: string; pattern: RegExp; platforms: Platform[] }[] = [
   {
-    // Metro's resolver gives react-native-element-dropdown lodash's `debounce` alone.
+    // Every lodash function in one module, about 100 KB minified.
     name: "lodash's root module",
     pattern: /node_modules\/lodash\/lodash\.js$/,
     platforms: ['web', 'android'],
