@@ -1,25 +1,10 @@
 import { loadAsync } from 'expo-font';
 
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
-import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
-
 import { logInDevelopment } from '@/platform/log';
 
-/** The font files behind each family name of `fonts`. */
-const fontFiles = {
-  'Montserrat-Black': Montserrat_900Black,
-  'Montserrat-Medium': Montserrat_500Medium,
-  'Montserrat-SemiBold': Montserrat_600SemiBold,
-  'Montserrat-Bold': Montserrat_700Bold,
-  'Montserrat-ExtraBold': Montserrat_800ExtraBold,
-  'Montserrat-Regular': Montserrat_400Regular,
-};
+import { fontFiles } from './font-sources';
 
-/** Loads the families above; until then, text shows in the system font. */
+/** Loads the app's font families; until then, text shows in the system font. */
 export function loadFonts(): void {
   loadAsync(fontFiles).catch((error: unknown) =>
     logInDevelopment('Could not load the fonts', error),
