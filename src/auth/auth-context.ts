@@ -59,13 +59,17 @@ export function createAuthActions(dispatch: Dispatch<AuthAction>): AuthActions {
   };
 }
 
-/** Reads the stored marker; a failed read is logged and counts as no marker. */
-export async function restoreSignIn(dispatch: Dispatch<AuthAction>): Promise<void> {
-  let token: string | null = null;
+/** The stored sign-in marker; a failed read is logged and counts as no marker. */
+export async function readSignInMarker(): Promise<string | null> {
   try {
-    token = await readKey(storeKeys.userToken);
+    return await readKey(storeKeys.userToken);
   } catch (error) {
     logError('Could not read the sign-in marker', error);
+    return null;
   }
-  dispatch({ type: 'RETRIEVE_TOKEN', token });
+}
+
+/** Signs in or out as the stored marker says. */
+export async function restoreSignIn(dispatch: Dispatch<AuthAction>): Promise<void> {
+  dispatch({ type: 'RETRIEVE_TOKEN', token: await readSignInMarker() });
 }

@@ -9,7 +9,7 @@ import {
   RegistrationScreen,
   SignInScreen,
 } from './lazy-screens';
-import { loadScreensAhead } from './route-sets';
+import { loadScreensAhead, loadSignedInScreens } from './route-sets';
 import { SignedOutMainPage } from './signed-out-main-page';
 import type { SignedOutStackParamList } from '@/navigation/types';
 
@@ -19,9 +19,11 @@ export function SignedOutStack() {
   return (
     <Stack.Navigator initialRouteName="Splash_Page" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash_Page">
-        {() => <SplashScreen onShown={loadScreensAhead} />}
+        {() => <SplashScreen onShown={() => void loadScreensAhead()} />}
       </Stack.Screen>
-      <Stack.Screen name="Sign_In_Page" component={SignInScreen} />
+      <Stack.Screen name="Sign_In_Page">
+        {() => <SignInScreen onSignInSent={() => void loadSignedInScreens()} />}
+      </Stack.Screen>
       <Stack.Screen name="Sign_Up_Page" component={RegistrationScreen} />
       <Stack.Screen name="Help_Page" component={PrivacyPolicyScreen} />
       <Stack.Screen name="Forgot_Page" component={ForgotPasswordScreen} />

@@ -67,8 +67,13 @@ function storeVendorKeys(vendor: VendorRecord): void {
   ]);
 }
 
+type SignInScreenProps = {
+  /** Called as a sign-in request goes out, for what a sign-in leads to to load meanwhile. */
+  onSignInSent?: () => void;
+};
+
 /** `Sign_In_Page`: mobile number and password, then the proof upload or the signed-in app. */
-export function SignInScreen() {
+export function SignInScreen({ onSignInSent }: SignInScreenProps) {
   const goTo = useGoTo();
   const { signIn } = useAuth();
   const [mobileNo, setMobileNo] = useState('');
@@ -90,6 +95,7 @@ export function SignInScreen() {
       showAlert(...problem);
       return;
     }
+    onSignInSent?.();
     setIsLoading(true);
     const result = await logIn({ mobileNo, userPassword: password }).finally(() =>
       setIsLoading(false),
