@@ -20,22 +20,23 @@ const signedOutScreens = [
   'registration-screen',
   'privacy-policy-screen',
   'forgot-password-screen',
-  'proof-upload-screen',
 ];
 const signedInScreens = ['main-tabs', 'signed-in-drawer'];
+/** Where a sign-in leads: the proof upload, or the signed-in tabs and drawer. */
+const pastSignIn = ['proof-upload-screen', ...signedInScreens];
 
-test('a signed-out start loads the signed-out screens ahead, and the signed-in ones with the sign-in', async ({
+test('a signed-out start loads the signed-out screens ahead, and what a sign-in leads to with the sign-in', async ({
   page,
 }) => {
   const loaded = collectScreenCode(page);
   await openSignIn(page);
   await page.waitForLoadState('networkidle');
   expect(loaded).toEqual(expect.arrayContaining(signedOutScreens));
-  expect(loaded).not.toEqual(expect.arrayContaining([expect.stringMatching(/main-tabs|drawer/)]));
+  expect(loaded.filter((name) => pastSignIn.includes(name))).toEqual([]);
 
   await submitSignIn(page, vendorA.mobileNo, vendorA.password);
   await expect(page.getByRole('heading', { name: 'New Leads' })).toBeVisible();
-  expect(loaded).toEqual(expect.arrayContaining(signedInScreens));
+  expect(loaded).toEqual(expect.arrayContaining(pastSignIn));
 });
 
 test('a signed-in start loads the signed-in screens first, then the signed-out ones', async ({

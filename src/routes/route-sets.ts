@@ -21,20 +21,20 @@ const whenIdle: (run: () => void) => void =
 const preloadAll = (screens: readonly { preload: () => Promise<void> }[]) =>
   Promise.all(screens.map((screen) => screen.preload())).then(() => {});
 
+/** What a signed-out vendor can open from the sign-in screen, the network or not. */
 const signedOutScreens = [
   SignInScreen,
   RegistrationScreen,
   PrivacyPolicyScreen,
   ForgotPasswordScreen,
-  ProofUploadScreen,
 ];
 
 /**
  * Loads the screens of a start ahead of use, so that any of them opens later without the
  * network. A start with a stored sign-in loads the signed-in tabs and drawer first; one without
- * loads the sign-in screen first and leaves the signed-in screens to its sign-in
- * (`loadSignedInScreens`), which needs the network anyway. Once the app is idle, every signed-out
- * screen follows, where a Logout or the sign-in screen's links lead.
+ * loads the sign-in screen first and leaves the screens past a sign-in to it
+ * (`loadScreensPastSignIn`), since a sign-in needs the network anyway. Once the app is idle, the
+ * signed-out screens follow, where a Logout or the sign-in screen's links lead.
  */
 export async function loadScreensAhead(): Promise<void> {
   const isSignedIn = (await readSignInMarker()) !== null;
@@ -42,5 +42,9 @@ export async function loadScreensAhead(): Promise<void> {
   whenIdle(() => void preloadAll(signedOutScreens));
 }
 
-/** Loads the signed-in tabs and drawer, for a sign-in under way: they load while it is sent. */
-export const loadSignedInScreens = () => preloadAll([MainTabs, SignedInDrawer]);
+/**
+ * Loads what a sign-in leads to, the proof upload or the signed-in tabs and drawer, while its
+ * request is out.
+ */
+export const loadScreensPastSignIn = () =>
+  preloadAll([ProofUploadScreen, MainTabs, SignedInDrawer]);

@@ -9,7 +9,7 @@ import {
   RegistrationScreen,
   SignInScreen,
 } from './lazy-screens';
-import { loadScreensAhead, loadSignedInScreens } from './route-sets';
+import { loadScreensAhead, loadScreensPastSignIn } from './route-sets';
 import { SignedOutMainPage } from './signed-out-main-page';
 import type { SignedOutStackParamList } from '@/navigation/types';
 
@@ -22,7 +22,7 @@ export function SignedOutStack() {
         {() => <SplashScreen onShown={() => void loadScreensAhead()} />}
       </Stack.Screen>
       <Stack.Screen name="Sign_In_Page">
-        {() => <SignInScreen onSignInSent={() => void loadSignedInScreens()} />}
+        {() => <SignInScreen onSignInSent={() => void loadScreensPastSignIn()} />}
       </Stack.Screen>
       <Stack.Screen name="Sign_Up_Page" component={RegistrationScreen} />
       <Stack.Screen name="Help_Page" component={PrivacyPolicyScreen} />
