@@ -2,7 +2,12 @@ import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'r
 
 import { FailurePage } from '@/components/failure-page';
 
-type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Loads and runs the screen's code, for a screen that is about to show. */
+  preload: () => Promise<void>;
+  /** Fetches the screen's code without running it, for a screen that may show later. */
+  prefetch: () => void;
+};
 
 /** A screen's code that did not arrive, told apart from a screen that fails to draw. */
 class ScreenLoadError extends Error {
@@ -44,10 +49,13 @@ class LoadFailureBoundary extends Component<LoadFailureBoundaryProps, { error: u
 
 /**
  * A screen whose code loads on first use, so the start-up bundle holds only what the first frame
- * needs. `preload` starts the load early. A failed load (a dropped connection on the web) shows a
+ * needs. `preload` starts the load early; `prefetch` only brings the code to the device. A failed load (a dropped connection on the web) shows a
  * page that offers to try again, and is forgotten, so the next attempt loads afresh.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  prefetch: () => void,
+): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const loadOnce = () =>
     (pending ??= load().then(
@@ -77,5 +85,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       () => {},
       () => {},
     );
-  return Object.assign(Screen, { preload });
+  return Object.assign(Screen, { preload, prefetch });
 }

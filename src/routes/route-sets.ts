@@ -1,6 +1,6 @@
 import { readSignInMarker } from '@/auth/auth-context';
 
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, type LazyScreen } from './lazy-screen';
 import {
   ForgotPasswordScreen,
   MainTabs,
@@ -11,14 +11,15 @@ import {
 } from './lazy-screens';
 
 /** The signed-in route set, with every page of the drawer, in a chunk of its own. */
-export const SignedInDrawer = lazyScreen(() =>
-  import('./signed-in-drawer').then((m) => m.SignedInDrawer),
+export const SignedInDrawer = lazyScreen(
+  () => import('./signed-in-drawer').then((m) => m.SignedInDrawer),
+  () => __prefetchImport('./signed-in-drawer'),
 );
 
 const whenIdle: (run: () => void) => void =
   globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
 
-const preloadAll = (screens: readonly { preload: () => Promise<void> }[]) =>
+const preloadAll = (screens: readonly LazyScreen<object>[]) =>
   Promise.all(screens.map((screen) => screen.preload())).then(() => {});
 
 /** What a signed-out vendor can open from the sign-in screen, the network or not. */
@@ -31,15 +32,16 @@ const signedOutScreens = [
 
 /**
  * Loads the screens of a start ahead of use, so that any of them opens later without the
- * network. A start with a stored sign-in loads the signed-in tabs and drawer first; one without
- * loads the sign-in screen first and leaves the screens past a sign-in to it
- * (`loadScreensPastSignIn`), since a sign-in needs the network anyway. Once the app is idle, the
- * signed-out screens follow, where a Logout or the sign-in screen's links lead.
+ * network. The screens the splash hands over to load and run at once: with a stored sign-in the
+ * signed-in tabs and drawer, without one the sign-in screen, which leaves the screens past a
+ * sign-in to the sign-in itself (`loadScreensPastSignIn`), since it needs the network anyway.
+ * Once the app is idle, the code of the signed-out screens, where a Logout or the sign-in
+ * screen's links lead, comes to the device too, and runs only when its screen first shows.
  */
 export async function loadScreensAhead(): Promise<void> {
   const isSignedIn = (await readSignInMarker()) !== null;
   await preloadAll(isSignedIn ? [MainTabs, SignedInDrawer] : [SignInScreen]);
-  whenIdle(() => void preloadAll(signedOutScreens));
+  whenIdle(() => signedOutScreens.forEach((screen) => screen.prefetch()));
 }
 
 /**

@@ -19,6 +19,8 @@ jest.mock(
   () => ({}),
 );
 jest.mock('@react-native-community/netinfo', () => require('./mocks/netinfo'));
+// Metro's prefetch of a chunk; under Jest every module is at hand already.
+Object.assign(globalThis, { __prefetchImport: () => {} });
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
