@@ -154,3 +154,34 @@ test('the radios of the lead status page follow the arrow keys and Space', async
     await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
   }
 });
+
+test('a drop-down opens with Enter, walks its entries with the arrow keys and closes with Escape', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await page.getByText('Register Here ?').click();
+  const box = page.getByRole('combobox', { name: 'Select Service Type' });
+  const search = page.getByPlaceholder('Search Service Type');
+  const entry = (name: string) => page.getByRole('radio', { name, exact: true });
+
+  await box.focus();
+  await page.keyboard.press('Enter');
+  await expect(search).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(entry('Electricians')).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowUp');
+  await expect(entry('Home Cleaning')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(search).toHaveCount(0);
+  await expect(box).toHaveText(/Home Cleaning/);
+  await expect(box).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(entry('Home Cleaning')).toBeChecked();
+  await page.keyboard.press('Escape');
+  await expect(search).toHaveCount(0);
+  await expect(box).toBeFocused();
+  await expect(box).toHaveText(/Home Cleaning/);
+});

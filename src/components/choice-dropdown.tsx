@@ -45,21 +45,23 @@ export function ChoiceDropdown({
   const close = () => setOpenAt(null);
 
   return (
-    <Pressable
-      ref={box}
-      role="combobox"
-      aria-label={label}
-      aria-expanded={openAt !== null}
-      accessibilityState={{ expanded: openAt !== null }}
-      accessibilityValue={chosen ? { text: chosen.label } : undefined}
-      onPress={open}
-      style={[formBoxStyle, styles.box, boxSize]}
-    >
-      <Text style={chosen ? styles.text : styles.placeholder} numberOfLines={1}>
-        {chosen ? chosen.label : placeholder}
-      </Text>
-      <View style={styles.arrow} aria-hidden importantForAccessibility="no" />
-      {chosen ? <FieldCaption label={label} /> : null}
+    <>
+      <Pressable
+        ref={box}
+        role="combobox"
+        aria-label={label}
+        aria-expanded={openAt !== null}
+        accessibilityState={{ expanded: openAt !== null }}
+        accessibilityValue={chosen ? { text: chosen.label } : undefined}
+        onPress={open}
+        style={[formBoxStyle, styles.box, boxSize]}
+      >
+        <Text style={chosen ? styles.text : styles.placeholder} numberOfLines={1}>
+          {chosen ? chosen.label : placeholder}
+        </Text>
+        <View style={styles.arrow} aria-hidden importantForAccessibility="no" />
+        {chosen ? <FieldCaption label={label} /> : null}
+      </Pressable>
       {openAt ? (
         <ChoiceList
           choices={choices}
@@ -74,7 +76,7 @@ export function ChoiceDropdown({
           onClose={close}
         />
       ) : null}
-    </Pressable>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   Keyboard,
   Modal,
@@ -9,6 +9,7 @@ import {
   TextInput,
   useWindowDimensions,
   View,
+  type HostInstance,
   type ScrollViewInstance,
 } from 'react-native';
 
@@ -43,7 +44,8 @@ const windowMargin = 8;
 /**
  * The open list of a drop-down, under its box (over it when the room below is short): a search
  * box that narrows the entries by label, then the entries in their order, the current choice on
- * red. A tap outside, the back button or Escape closes it.
+ * red. A tap outside, the back button or Escape closes it; on the web the arrow keys move along the
+ * entries, and Enter or Space chooses one.
  */
 export function ChoiceList({
   choices,
@@ -59,6 +61,8 @@ export function ChoiceList({
   const [search, setSearch] = useState('');
   const shown = search ? choices.filter((choice) => matchesSearch(choice.label, search)) : choices;
   const list = useRef<ScrollViewInstance>(null);
+  // The shown entries by place, for the arrow keys to move the focus along them.
+  const entries = useRef<(HostInstance | null)[]>([]);
 
   const top = place.y + place.height + gap;
   const roomBelow = window.height - keyboardHeight - top - windowMargin;
@@ -80,12 +84,6 @@ export function ChoiceList({
       onRequestClose={onClose}
       aria-label={label}
     >
-      <Pressable
-        testID="choice-list-outside"
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessible={false}
-      />
       <View testID="choice-list" style={[styles.panel, panelPlace]}>
         <TextInput
           aria-label={`Search ${label}`}
@@ -98,36 +96,73 @@ export function ChoiceList({
         />
         <ScrollView ref={list} keyboardShouldPersistTaps="handled" style={styles.list}>
           <View role="radiogroup" aria-label={label}>
-            {shown.map((choice, index) => {
-              const isChosen = choice.value === chosen?.value;
-              const choose = () => onChoose(choice);
-              return (
-                <Pressable
-                  key={`${index}:${choice.value}`}
-                  testID={choice.label}
-                  role="radio"
-                  aria-checked={isChosen}
-                  accessibilityState={{ checked: isChosen }}
-                  onPress={choose}
-                  // The list opens at the current choice.
-                  onLayout={
-                    isChosen && !search
-                      ? (event) =>
-                          list.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: false })
-                      : undefined
-                  }
-                  {...onKeys({ ' ': choose })}
-                >
-                  <View style={[styles.entry, isChosen && styles.chosenEntry]}>
-                    <Text style={[styles.text, isChosen && styles.chosenText]}>{choice.label}</Text>
-                  </View>
-                </Pressable>
-              );
-            })}
+            {shown.map((choice, index) => (
+              <ChoiceEntry
+                key={`${index}:${choice.value}`}
+                ref={(entry) => {
+                  entries.current[index] = entry;
+                }}
+                label={choice.label}
+                isChosen={choice.value === chosen?.value}
+                onChoose={() => onChoose(choice)}
+                onStep={(step) => entries.current[index + step]?.focus()}
+                onPlacedAsChosen={
+                  search ? undefined : (y) => list.current?.scrollTo({ y, animated: false })
+                }
+              />
+            ))}
           </View>
         </ScrollView>
       </View>
+      {/* After the panel, so that a browser's modal focuses the search box first; drawn under it. */}
+      <Pressable
+        testID="choice-list-outside"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessible={false}
+      />
     </Modal>
+  );
+}
+
+type ChoiceEntryProps = {
+  ref: Ref<HostInstance>;
+  label: string;
+  isChosen: boolean;
+  onChoose: () => void;
+  /** Moves the focus to the entry above (-1) or below (1). */
+  onStep: (step: 1 | -1) => void;
+  /** Told where the entry lies in the list when it is the current choice, for the list to open there. */
+  onPlacedAsChosen?: (y: number) => void;
+};
+
+function ChoiceEntry({
+  ref,
+  label,
+  isChosen,
+  onChoose,
+  onStep,
+  onPlacedAsChosen,
+}: ChoiceEntryProps) {
+  return (
+    <Pressable
+      ref={ref}
+      testID={label}
+      role="radio"
+      aria-checked={isChosen}
+      accessibilityState={{ checked: isChosen }}
+      onPress={onChoose}
+      onLayout={
+        isChosen && onPlacedAsChosen
+          ? (event) => onPlacedAsChosen(event.nativeEvent.layout.y)
+          : undefined
+      }
+      {...onKeys({ ' ': onChoose, ArrowDown: () => onStep(1), ArrowUp: () => onStep(-1) })}
+    >
+      <View style={[styles.entry, isChosen && styles.chosenEntry]}>
+        <Text style={[styles.text, isChosen && styles.chosenText]}>{label}</Text>
+      </View>
+    </Pressable>
   );
 }
 
@@ -162,6 +197,7 @@ function useKeyboardHeight(): number {
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
+    zIndex: 1,
     borderWidth: 0.5,
     borderColor: '#EEEEEE',
     backgroundColor: colors.btnBgColor,
