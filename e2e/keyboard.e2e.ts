@@ -160,7 +160,7 @@ test('a drop-down opens with Enter, walks its entries with the arrow keys and cl
 }) => {
   await openSignIn(page);
   await page.getByText('Register Here ?').click();
-  const box = page.getByRole('combobox', { name: 'Select Service Type' });
+  const box = page.getByRole('combobox', { name: 'Service Type' });
   const search = page.getByPlaceholder('Search Service Type');
   const entry = (name: string) => page.getByRole('radio', { name, exact: true });
 

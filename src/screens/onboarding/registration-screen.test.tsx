@@ -155,6 +155,20 @@ describe('the registration form', () => {
     expect(screen.getByText('Select District')).toBeOnTheScreen();
   });
 
+  it('names each drop-down and its search box by its field', async () => {
+    serveChoiceLists();
+    await openRegistration();
+    for (const [field, which] of [
+      ['Service Type', 'businessType'],
+      ['District', 'district'],
+    ] as const) {
+      await openDropdown(which);
+      expect(screen.getByRole('combobox', { name: field })).toBeExpanded();
+      expect(screen.getByLabelText(`Search ${field}`)).toBeOnTheScreen();
+      await fireEvent.press(screen.getByTestId('choice-list-outside'));
+    }
+  });
+
   it('narrows a drop-down by its search box and marks the current choice in red', async () => {
     serveChoiceLists();
     await openRegistration();

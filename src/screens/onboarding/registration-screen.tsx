@@ -241,6 +241,7 @@ export function RegistrationScreen() {
           onChange={setBusinessType}
           placeholder="Select Service Type"
           searchPlaceholder="Search Service Type"
+          label="Service Type"
         />
         <ChoiceDropdown
           choices={districtChoices}
@@ -248,6 +249,7 @@ export function RegistrationScreen() {
           onChange={setDistrictId}
           placeholder="Select District"
           searchPlaceholder="Search the District"
+          label="District"
         />
         {entriesAfterChoices.map(renderEntry)}
         <GradientButton
