@@ -49,8 +49,9 @@ class LoadFailureBoundary extends Component<LoadFailureBoundaryProps, { error: u
 
 /**
  * A screen whose code loads on first use, so the start-up bundle holds only what the first frame
- * needs. `preload` starts the load early; `prefetch` only brings the code to the device. A failed load (a dropped connection on the web) shows a
- * page that offers to try again, and is forgotten, so the next attempt loads afresh.
+ * needs. `preload` starts the load early; `prefetch` only brings the code to the device. A failed
+ * load (a dropped connection on the web) shows a page that offers to try again, and is
+ * forgotten, so the next attempt loads afresh.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,

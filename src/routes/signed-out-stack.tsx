@@ -15,14 +15,15 @@ import type { SignedOutStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<SignedOutStackParamList>();
 
+const loadAhead = () => void loadScreensAhead();
+const loadPastSignIn = () => void loadScreensPastSignIn();
+
 export function SignedOutStack() {
   return (
     <Stack.Navigator initialRouteName="Splash_Page" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Splash_Page">
-        {() => <SplashScreen onShown={() => void loadScreensAhead()} />}
-      </Stack.Screen>
+      <Stack.Screen name="Splash_Page">{() => <SplashScreen onShown={loadAhead} />}</Stack.Screen>
       <Stack.Screen name="Sign_In_Page">
-        {() => <SignInScreen onSignInSent={() => void loadScreensPastSignIn()} />}
+        {() => <SignInScreen onSignInSent={loadPastSignIn} />}
       </Stack.Screen>
       <Stack.Screen name="Sign_Up_Page" component={RegistrationScreen} />
       <Stack.Screen name="Help_Page" component={PrivacyPolicyScreen} />

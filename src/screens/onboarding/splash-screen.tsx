@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { splashHandOverDelayMs } from '@/config';
@@ -10,7 +10,7 @@ import { logInDevelopment } from '@/platform/log';
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 export type SplashScreenProps = {
-  /** Loads what comes next behind the brand, once it is painted. */
+  /** Loads what comes next behind the brand, once it is painted; called once. */
   onShown: () => void;
 };
 
@@ -27,7 +27,10 @@ export function SplashScreen({ onShown }: SplashScreenProps) {
     return () => clearTimeout(timer);
   }, [goTo]);
 
+  const hasLoadedTheRest = useRef(false);
   const loadTheRest = useCallback(() => {
+    if (hasLoadedTheRest.current) return;
+    hasLoadedTheRest.current = true;
     // The font loader and its files come in a chunk of their own, after the brand has painted.
     import('@/theme/font-files').then(
       (fontFiles) => fontFiles.loadFonts(),
