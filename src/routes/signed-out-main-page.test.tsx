@@ -1,36 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { press, renderSignedOut, settle, setUpAppTest } from '@/test/app-harness';
-import { reply, setUpFakeService } from '@/test/fake-service';
+import { press, settle, setUpAppTest, signInWithProofsMissing } from '@/test/app-harness';
+import { setUpFakeService } from '@/test/fake-service';
 
 setUpAppTest();
 const service = setUpFakeService();
 
 /** Signs in as a vendor whose proofs are missing, and skips their upload. */
 async function skipProofUpload() {
-  service.on(
-    'login',
-    'Login',
-    reply.envelope({
-      data: [
-        {
-          rfId: '2',
-          rollNo: 'V-0002',
-          mobileNo: '9000000002',
-          businessType: 2,
-          companyName: 'Meena Interiors',
-          profileStatus: 0,
-        },
-      ],
-    }),
-  );
-  service.on('login', 'Firebase Token', reply.envelope());
-  await renderSignedOut();
-  await fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000002');
-  await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'vendor2');
-  await press('Login');
-  await settle();
+  await signInWithProofsMissing(service);
   await press('Skip Now');
   await settle();
   expect(screen.getByText('Your proofs are not uploaded yet')).toBeOnTheScreen();

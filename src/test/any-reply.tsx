@@ -36,7 +36,7 @@ import { malformedReplies, type ReplyShape } from './malformed-replies';
 import { givePicture } from './mocks/expo-file-system';
 import { SlideUpDialog } from '@/components/slide-up-dialog';
 import { renderedProps } from '@/test/composite-props';
-import { memberRecord } from '@/test/records';
+import { memberRecord, proofsMissingVendor } from '@/test/records';
 
 /**
  * The test of every request of every screen against the malformed replies of
@@ -54,15 +54,7 @@ export type Subsystem = 'leads' | 'onboarding' | 'account';
 let spies!: AppSpies;
 let service!: FakeService;
 
-// Well-formed records, as the service sends them. The vendor's proofs are still to upload.
-const vendor = {
-  rfId: '2',
-  rollNo: 'V-0002',
-  mobileNo: '9000000002',
-  businessType: 2,
-  companyName: 'Meena Interiors',
-  profileStatus: 0,
-};
+// Well-formed records, as the service sends them.
 const lead = {
   rfId: 11,
   rollNo: 1011,
@@ -124,7 +116,7 @@ const records = (...data: unknown[]) => reply.envelope({ alert: 'Done', data });
 
 /** What a well-formed service answers, by path and action. */
 const wellFormed: Record<string, (body: Body) => FakeReply> = {
-  'login Login': () => records(vendor),
+  'login Login': () => records(proofsMissingVendor),
   'login Firebase Token': () => records(),
   'login Forget Password': () => records({ rfId: 42 }),
   'login Update Password': () => records(),
@@ -364,7 +356,7 @@ const signInRow = (name: string, action: string, serves?: RequestRow['serves']):
   action,
   shape:
     action === 'Login'
-      ? { record: { ...vendor, profileStatus: 2 } } // neither the proof upload nor signed in
+      ? { record: { ...proofsMissingVendor, profileStatus: 2 } } // neither the proof upload nor signed in
       : {},
   writes: vendorKeys,
   serves,
@@ -561,7 +553,7 @@ const rows: Record<Subsystem, RequestRow[]> = {
   onboarding: [
     signInRow('login Login', 'Login'),
     signInRow('login Firebase Token', 'Firebase Token', {
-      'login Login': () => records({ ...vendor, profileStatus: 2 }),
+      'login Login': () => records({ ...proofsMissingVendor, profileStatus: 2 }),
     }),
     bindRow('District', 'Select District', { district_id: 11, district_Name: 'Chennai' }),
     bindRow('Business Type', 'Select Service Type', {

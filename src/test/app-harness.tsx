@@ -5,12 +5,15 @@ import type { ComponentType, ReactNode } from 'react';
 import { Alert, DeviceEventEmitter, View } from 'react-native';
 import type { HostInstance } from 'react-native';
 
+import type { VendorRecord } from '@/api/types';
 import { App } from '@/app';
 import { SignedInDrawer } from '@/routes/signed-in-drawer';
 import type { SignedInDrawerParamList } from '@/navigation/types';
 
+import { reply, type FakeService } from './fake-service';
 import { resetPush } from './mocks/expo-notifications';
 import { resetReachability } from './mocks/netinfo';
+import { proofsMissingVendor } from './records';
 
 /** What the vendor is shown in dialogs, and what goes to the error log. */
 export type AppSpies = { alert: jest.SpyInstance; consoleError: jest.SpyInstance };
@@ -76,6 +79,23 @@ export async function renderSignedIn(keys: Record<string, string> = signedInVend
 export async function renderSignedOut() {
   await render(<App />);
   await advance(2000);
+}
+
+/**
+ * Starts the app signed out and signs in as vendor B, whose proofs are still to upload (`vendor`
+ * in place of the usual record): the sign-in opens the proof upload.
+ */
+export async function signInWithProofsMissing(
+  service: FakeService,
+  vendor: VendorRecord = proofsMissingVendor,
+) {
+  service.on('login', 'Login', reply.envelope({ data: [vendor] }));
+  service.on('login', 'Firebase Token', reply.envelope());
+  await renderSignedOut();
+  await fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000002');
+  await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'vendor2');
+  await press('Login');
+  await settle();
 }
 
 /** The top tabs of My Leads. */

@@ -1,4 +1,14 @@
-import type { LeadRecord, MemberRecord, PickedLeadRecord } from '@/api/types';
+import type { LeadRecord, MemberRecord, PickedLeadRecord, VendorRecord } from '@/api/types';
+
+/** A `login` record of vendor B, whose proofs are still to upload. */
+export const proofsMissingVendor: VendorRecord = {
+  rfId: '2',
+  rollNo: 'V-0002',
+  mobileNo: '9000000002',
+  businessType: 2,
+  companyName: 'Meena Interiors',
+  profileStatus: 0,
+};
 
 /** A whole `member` View record, as the service sends it for a vendor with every field set. */
 export const memberRecord: MemberRecord = {

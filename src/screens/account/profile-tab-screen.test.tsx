@@ -12,9 +12,9 @@ import {
   openDrawerPage,
   press,
   renderSignedIn,
-  renderSignedOut,
   settle,
   setUpAppTest,
+  signInWithProofsMissing,
 } from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
 import { memberRecord } from '@/test/records';
@@ -316,30 +316,16 @@ describe('"Logout"', () => {
 describe('on Main_Page of the signed-out stack', () => {
   /** Signs in as a vendor whose proofs are missing and skips the proof upload. */
   async function skipToProfileTab() {
-    service.on(
-      'login',
-      'Login',
-      reply.envelope({
-        data: [
-          {
-            rfId: 2,
-            rollNo: 'V-2',
-            mobileNo: '9000000002',
-            businessType: 2,
-            companyName: 'M',
-            profileStatus: 0,
-          },
-        ],
-      }),
-    );
-    service.on('login', 'Firebase Token', reply.envelope());
     service.on('member', 'View', memberReply());
     service.on('submember', 'View', companyReply());
-    await renderSignedOut();
-    await fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000002');
-    await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'vendor2');
-    await press('Login');
-    await settle();
+    await signInWithProofsMissing(service, {
+      rfId: 2,
+      rollNo: 'V-2',
+      mobileNo: '9000000002',
+      businessType: 2,
+      companyName: 'M',
+      profileStatus: 0,
+    });
     await press('Skip Now');
     await settle();
     await openProfileTab();

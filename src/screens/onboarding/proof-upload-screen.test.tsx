@@ -9,9 +9,9 @@ import {
   press,
   pressAndSettle,
   pressSystemBack,
-  renderSignedOut,
   settle,
   setUpAppTest,
+  signInWithProofsMissing,
 } from '@/test/app-harness';
 import { reply, setUpFakeService } from '@/test/fake-service';
 import { givePicture, resetPictures } from '@/test/mocks/expo-file-system';
@@ -36,13 +36,7 @@ const picturePath = (name: string) =>
 
 /** Signs in as a vendor whose proofs are missing, which opens the proof upload. */
 async function openProofUpload() {
-  service.on('login', 'Login', reply.envelope({ data: [vendor] }));
-  service.on('login', 'Firebase Token', reply.envelope());
-  await renderSignedOut();
-  await fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9000000002');
-  await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'vendor2');
-  await press('Login');
-  await settle();
+  await signInWithProofsMissing(service, vendor);
   expect(screen.getByText(/^UPDATE PROOF$/)).toBeOnTheScreen();
 }
 
