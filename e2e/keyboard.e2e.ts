@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { installProbes, type Probes } from './probes';
-import { settle } from './screens';
+import { openLeadStatus, settle } from './screens';
 import { openSignIn, signInAsVendorA, submitSignIn, vendorB } from './sign-in-page';
 
 /** One Tab stop: what it is, whether the vendor can see it, and whether its focus shows. */
@@ -127,14 +127,7 @@ test('every Tab stop of the Profile tab is on the screen on show, with its focus
 
 test('the radios of the lead status page follow the arrow keys and Space', async ({ page }) => {
   await signInAsVendorA(page);
-  await page.getByRole('tab', { name: 'My Leads' }).first().click();
-  await page
-    .getByTestId(/^picked-lead-/)
-    .filter({ hasText: 'Balaji Venkat' })
-    .filter({ visible: true })
-    .getByRole('button', { name: 'Status' })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Lead Status' })).toBeVisible();
+  await openLeadStatus(page, 'Balaji Venkat');
   const radios = page.getByRole('radio').filter({ visible: true });
   await expect(radios).toHaveCount(4);
   const [first] = await radios.allTextContents();

@@ -1,8 +1,7 @@
-import Database from 'better-sqlite3';
 import { expect, test, type Page } from '@playwright/test';
 import { encode as encodeJpeg } from 'jpeg-js';
 
-import { serviceDatabase } from './service';
+import { lastOutboxMessage } from './screens';
 import { collectDialogs, entry, openSignIn, submitSignIn } from './sign-in-page';
 
 // One new vendor goes through the whole onboarding, in order.
@@ -14,21 +13,6 @@ const newVendor = { mobileNo: '9000000099', password: 'first-pass', newPassword:
 const jpegBytes = Buffer.from(
   encodeJpeg({ width: 4, height: 4, data: Buffer.alloc(64, 0x80) }, 80).data,
 );
-
-/** The newest message the service's outbox holds for a mobile number. */
-function lastOutboxMessage(mobileNo: string): string {
-  const db = new Database(serviceDatabase, { readonly: true });
-  try {
-    const row = db
-      .prepare<[string], { message: string }>(
-        'SELECT message FROM outbox WHERE mobile_no = ? ORDER BY id DESC LIMIT 1',
-      )
-      .get(mobileNo);
-    return row?.message ?? '';
-  } finally {
-    db.close();
-  }
-}
 
 async function choose(page: Page, dropdown: string, search: string, choice: string) {
   await page.getByText(dropdown, { exact: true }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { pickedCard } from './screens';
 import { openSignIn, signInAsVendorA } from './sign-in-page';
 
 /** The page is exactly as wide as the screen: nothing to pan sideways into. */
@@ -32,10 +33,7 @@ for (const viewport of [
 
       // A picked lead whose requirement is longer than the screen is tall.
       await page.getByRole('tab', { name: 'My Leads' }).first().click();
-      const card = page
-        .getByTestId(/^picked-lead-/)
-        .filter({ hasText: 'Balaji Venkat' })
-        .filter({ visible: true });
+      const card = pickedCard(page, 'Balaji Venkat');
       await card.getByRole('button', { name: 'View' }).click();
       await expect(page.getByText('Address Details')).toBeVisible();
       await expectInsideScreen(page.getByTestId('info-dialog'));

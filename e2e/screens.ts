@@ -37,14 +37,22 @@ export async function settle(page: Page): Promise<void> {
 const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name }).filter({ visible: true }).first();
 
-const pickedCard = (page: Page, customer: string) =>
+/** The card of a picked lead on the My Leads tab on show, by its customer's name. */
+export const pickedCard = (page: Page, customer: string) =>
   page
     .getByTestId(/^picked-lead-/)
     .filter({ hasText: customer })
     .filter({ visible: true });
 
-/** The newest one-time code the service's outbox holds for a mobile number. */
-export function lastOutboxCode(mobileNo: string): string {
+/** Opens the lead status page from "Status" on a lead of the first My Leads tab. */
+export async function openLeadStatus(page: Page, customer: string): Promise<void> {
+  await page.getByRole('tab', { name: 'My Leads' }).first().click();
+  await pickedCard(page, customer).getByRole('button', { name: 'Status' }).click();
+  await expect(page.getByRole('heading', { name: 'Lead Status' })).toBeVisible();
+}
+
+/** The newest message the service's outbox holds for a mobile number. */
+export function lastOutboxMessage(mobileNo: string): string {
   const db = new Database(serviceDatabase, { readonly: true });
   try {
     const row = db
@@ -52,11 +60,15 @@ export function lastOutboxCode(mobileNo: string): string {
         'SELECT message FROM outbox WHERE mobile_no = ? ORDER BY id DESC LIMIT 1',
       )
       .get(mobileNo);
-    return /\b\d{6}\b/.exec(row?.message ?? '')?.[0] ?? '';
+    return row?.message ?? '';
   } finally {
     db.close();
   }
 }
+
+/** The newest one-time code the service's outbox holds for a mobile number. */
+export const lastOutboxCode = (mobileNo: string) =>
+  /\b\d{6}\b/.exec(lastOutboxMessage(mobileNo))?.[0] ?? '';
 
 /**
  * Puts vendor A's seeded on-going lead back on its list, should an earlier test of the run have

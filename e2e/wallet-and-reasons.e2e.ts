@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { openLeadStatus } from './screens';
 import { serviceRoot } from './service';
 import { collectDialogs, signInAsVendorA } from './sign-in-page';
 
@@ -69,14 +70,7 @@ for (const [size, phone] of [
     }) => {
       const dialogs = collectDialogs(page);
       await signInAsVendorA(page);
-      await page.getByRole('tab', { name: 'My Leads' }).first().click();
-      await page
-        .getByTestId(/^picked-lead-/)
-        .filter({ hasText: 'Balaji Venkat' })
-        .filter({ visible: true })
-        .getByRole('button', { name: 'Status' })
-        .click();
-      await expect(page.getByRole('heading', { name: 'Lead Status' })).toBeVisible();
+      await openLeadStatus(page, 'Balaji Venkat');
 
       const chip = (text: string) => page.getByRole('button', { name: text, exact: true });
       const reason = page.getByLabel('Reason');
