@@ -137,12 +137,17 @@ const listRequests = ({ path, action, vendorStatusId }: ListCase) =>
 const shown = (text: string | RegExp) =>
   screen.queryByText(text, { normalizer: (value: string) => value });
 
-/** The vendor pulls down the scroll view that holds `element`. */
-async function pullDown(element: TestInstance) {
+/** The pull to refresh of the scroll view that holds `element`. */
+function refreshControlOf(element: TestInstance) {
   let node = element.parent;
   while (node && !node.props.refreshControl) node = node.parent;
   if (!node) throw new Error('no list with a pull to refresh holds the element');
-  const { onRefresh } = node.props.refreshControl.props as { onRefresh: () => void };
+  return node.props.refreshControl.props as { refreshing: boolean; onRefresh: () => void };
+}
+
+/** The vendor pulls down the scroll view that holds `element`. */
+async function pullDown(element: TestInstance) {
+  const { onRefresh } = refreshControlOf(element);
   await act(async () => onRefresh());
   await settle();
 }
@@ -174,6 +179,19 @@ describe.each(cases)('$list', (listCase) => {
     expect(shown(failedText)).toBeOnTheScreen();
     expect(shown(emptyText)).toBeNull();
     expect(spies.alert).not.toHaveBeenCalled();
+  });
+
+  it('keeps a full list on screen under the pull spinner while a pull reloads it', async () => {
+    listReply = reply.envelope({ data: [record] });
+    await open();
+    const refresh = () => refreshControlOf(shown(recordText)!);
+    expect(refresh().refreshing).toBe(false);
+
+    listReply = reply.never();
+    await pullDown(shown(recordText)!);
+    expect(shown(recordText)).toBeOnTheScreen();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(refresh().refreshing).toBe(true);
   });
 
   it('sends its usual load again on a pull, and shows what that brings', async () => {

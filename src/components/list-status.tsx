@@ -20,6 +20,8 @@ export type ListLoad = {
   state: ListLoadState;
   /** Runs the load and records how it ended. */
   run: () => Promise<void>;
+  /** A pull's load is under way: the list stays on screen under its own spinner. */
+  isRefreshing: boolean;
   /** For the list's scroll view: a pull runs the load again. */
   scrollProps: {
     refreshControl: ReactElement<RefreshControlProps>;
@@ -77,7 +79,7 @@ export function useListLoad(
       testID="list-refresh"
     />
   );
-  return { state, run, scrollProps: { refreshControl, style: styles.scroller } };
+  return { state, run, isRefreshing, scrollProps: { refreshControl, style: styles.scroller } };
 }
 
 export type ListStatusProps = {

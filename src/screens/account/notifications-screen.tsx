@@ -53,7 +53,7 @@ export function NotificationsScreen() {
   return (
     <View style={styles.screen}>
       <TopBar title="Notification" />
-      {isLoading ? (
+      {isLoading && !list.isRefreshing ? (
         <LoaderOverlay loading />
       ) : (
         <FlatList

@@ -79,7 +79,7 @@ export function RechargeHistoryScreen() {
           </Text>
         </View>
         <Text style={styles.label}>History</Text>
-        {isLoading ? (
+        {isLoading && !history.isRefreshing ? (
           <LoaderOverlay loading />
         ) : recharges.length === 0 ? (
           <ListStatus state={history.state} emptyText="Nothing here yet" />

@@ -53,7 +53,7 @@ export function ComplaintsScreen() {
     <View style={styles.screen}>
       <TopBar title="Complaint View" />
       <Text style={styles.label}>Complaint List</Text>
-      {isLoading ? (
+      {isLoading && !list.isRefreshing ? (
         <LoaderOverlay loading />
       ) : (
         <FlatList

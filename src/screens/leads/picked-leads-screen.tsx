@@ -214,7 +214,7 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
           onToggle={() => setIsSortedByDueDate(!isSortedByDueDate)}
         />
       ) : null}
-      {isLoading ? (
+      {isLoading && !list.isRefreshing ? (
         <LoaderOverlay loading />
       ) : (
         <FlatList
