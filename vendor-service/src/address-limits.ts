@@ -18,6 +18,7 @@ export function createAddressLimit(
   tooMany: string,
 ) {
   const times = new Map<string, number[]>();
+  let prunedAt = -Infinity;
 
   function prune(at: number) {
     for (const [address, list] of times) {
@@ -35,6 +36,10 @@ export function createAddressLimit(
       throw new Refusal(429, `${tooMany} Please try again ${waitText(until, at)}.`);
     }
     times.set(address, [...recent, at]);
-    if (times.size > PRUNE_ABOVE) prune(at);
+    // Once a window at most: a crowd of addresses must not make every request walk them all.
+    if (times.size > PRUNE_ABOVE && at - prunedAt >= windowMs) {
+      prune(at);
+      prunedAt = at;
+    }
   };
 }

@@ -88,24 +88,22 @@ export function redeemCode(
   now: number,
   unlock: () => void,
 ): CodeCheck {
-  let tryId: number | undefined;
+  let counting: { lockedUntil: number } | { tryId: number };
   try {
-    tryId = db
+    counting = db
       .transaction(() => {
-        if (refusedUntil(db, vendorId, 'wrong', MAX_WRONG_TRIES, now) !== undefined) return;
-        return recordEvent(db, vendorId, 'wrong', now);
+        const lockedUntil = refusedUntil(db, vendorId, 'wrong', MAX_WRONG_TRIES, now);
+        if (lockedUntil !== undefined) return { lockedUntil };
+        return { tryId: recordEvent(db, vendorId, 'wrong', now) };
       })
       .immediate();
   } catch (error) {
     throw new ServiceFault(503, NOT_RECORDED, error);
   }
-  if (tryId === undefined) {
-    return {
-      result: 'locked',
-      refusedUntil: refusedUntil(db, vendorId, 'wrong', MAX_WRONG_TRIES, now)!,
-    };
+  if ('lockedUntil' in counting) {
+    return { result: 'locked', refusedUntil: counting.lockedUntil };
   }
-  const counted = tryId;
+  const counted = counting.tryId;
   return db
     .transaction((): CodeCheck => {
       const notAGuess = (check: CodeCheck) => {

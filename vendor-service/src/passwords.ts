@@ -70,6 +70,8 @@ export function createPasswordHasher(
   const inTurn = createTaskQueue(limits.hashesAtOnce, limits.hashesWaiting);
   // Made once at start, so that even the first sign-in of an unknown number costs a whole check.
   const nobodys = hashPassword(randomBytes(SALT_LENGTH).toString('base64'), cost);
+  // A hash that failed is the failure of the sign-ins that await it, not of the service's start.
+  nobodys.catch(() => {});
   return {
     hash: (password: string) => inTurn(() => hashPassword(password, cost)),
     verify: (password: string, stored: string) =>
