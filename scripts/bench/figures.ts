@@ -37,7 +37,7 @@ function ratioGoal(label: string, app: number, baseline: number, limit: number):
 /** The bundle figures and goals of both platforms, and the excluded modules found in the app's. */
 export function bundleResults(
   web: Bundles,
-  android: AndroidBundles | null,
+  android: AndroidBundles,
 ): {
   figures: Figure[];
   goals: Goal[];
@@ -59,21 +59,19 @@ export function bundleResults(
     ratioGoal('start-up JS gzip', web.app.gzip, web.baseline.gzip, 1.05),
     ratioGoal('JS of all chunks gzip', web.app.allGzip, web.baseline.allGzip, 1.3),
   ];
-  const excluded = excludedFound(web.app.sources, 'web').map((name) => `${name} (web)`);
-  if (android) {
-    figures.push({
-      label: 'Android Hermes bundle',
-      unit: 'KB',
-      app: kilobytes(android.app.bytes),
-      baseline: kilobytes(android.baseline.bytes),
-    });
-    goals.push(ratioGoal('Android Hermes bundle', android.app.bytes, android.baseline.bytes, 1.2));
-    excluded.push(
-      ...excludedFound(android.app.sources, 'android').map((name) => `${name} (Android)`),
-    );
-  }
+  figures.push({
+    label: 'Android Hermes bundle',
+    unit: 'KB',
+    app: kilobytes(android.app.bytes),
+    baseline: kilobytes(android.baseline.bytes),
+  });
+  goals.push(ratioGoal('Android Hermes bundle', android.app.bytes, android.baseline.bytes, 1.2));
+  const excluded = [
+    ...excludedFound(web.app.sources, 'web').map((name) => `${name} (web)`),
+    ...excludedFound(android.app.sources, 'android').map((name) => `${name} (Android)`),
+  ];
   goals.push({
-    text: `no excluded module in the ${android ? 'web or Android bundles' : 'web bundle'}`,
+    text: 'no excluded module in the web or Android bundles',
     value: excluded.length ? `found ${excluded.join(', ')}` : 'none found',
     isMet: excluded.length === 0,
   });

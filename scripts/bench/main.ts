@@ -83,8 +83,8 @@ async function runBrowser(browser: Browser, targets: Record<Target['name'], Targ
     progress(`list run ${run + 1}/${runs}`);
     for (const size of run % 2 === 0 ? listSizes : [...listSizes].reverse()) {
       for (const target of order(run)) {
-        const run = await measureLists(browser, target, size, size === 1000);
-        results.lists[target.name][size].push(run);
+        const figures = await measureLists(browser, target, size, size === 1000);
+        results.lists[target.name][size].push(figures);
       }
     }
   }
