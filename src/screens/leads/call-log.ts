@@ -81,7 +81,7 @@ export function callLine(records: readonly CallRecord[] | undefined, now: Date):
 let shownLog: CallLog = {};
 const listeners = new Set<() => void>();
 /** The last read from the store: a call is recorded on top of what it found. */
-let lastRead: Promise<void> | undefined;
+let lastRead: Promise<boolean> | undefined;
 
 function show(log: CallLog) {
   shownLog = log;
@@ -93,10 +93,17 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-function readStoredLog(): Promise<void> {
+/** Reads the stored log onto the screen; resolves to whether it could be read. */
+function readStoredLog(): Promise<boolean> {
   lastRead = readKey(storeKeys.Call_Log).then(
-    (text) => show(parseCallLog(text, new Date())),
-    (error: unknown) => logInDevelopment('Could not read the call log', error),
+    (text) => {
+      show(parseCallLog(text, new Date()));
+      return true;
+    },
+    (error: unknown) => {
+      logInDevelopment('Could not read the call log', error);
+      return false;
+    },
   );
   return lastRead;
 }
@@ -104,15 +111,18 @@ function readStoredLog(): Promise<void> {
 /**
  * Records a call of the lead with pick id `leadId`, on screen and in the store, once the stored
  * log has been read: a call recorded before would be dropped by it, or drop the calls it holds.
+ * While the stored log cannot be read, the call shows on screen only.
  */
 export async function recordCall(
   leadId: string,
   outcome: CallOutcome,
   now = new Date(),
 ): Promise<void> {
-  await (lastRead ?? readStoredLog());
+  const isRead = (await (lastRead ?? readStoredLog())) || (await readStoredLog());
   const log = withCall(shownLog, leadId, outcome, now);
   show(log);
+  // A stored log that could not be read is kept rather than replaced by this call alone.
+  if (!isRead) return;
   writeJson(storeKeys.Call_Log, log).catch((error: unknown) =>
     logInDevelopment('Could not store the call log', error),
   );

@@ -115,6 +115,25 @@ describe('asking how a call went', () => {
     expect(stored).not.toMatch(/Priya|98765/);
   });
 
+  it('keeps a stored log that cannot be read, showing a new call on its card only', async () => {
+    const stored = '{"57":[{"outcome":"Busy","at":1}]}';
+    await AsyncStorage.setItem('Call_Log', stored);
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const readItem = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key, ...rest) =>
+      key === 'Call_Log' ? Promise.reject(new Error('disk')) : readItem(key, ...rest),
+    );
+    try {
+      await openTab('My Leads');
+      await callAndComeBack('58', 'Arun Kumar');
+      await answer('No answer');
+      expect(card('58').getByText('Called 1× · No answer · 10:42')).toBeOnTheScreen();
+    } finally {
+      getItem.mockImplementation(readItem);
+    }
+    expect(await AsyncStorage.getItem('Call_Log')).toBe(stored);
+  });
+
   it.each<[MyLeadsTab, string]>([
     ['On Going', '37'],
     ["Follow Up's", '17'],
