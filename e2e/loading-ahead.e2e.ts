@@ -51,3 +51,18 @@ test('a signed-in start loads the signed-in screens first, then the signed-out o
   const lastSignedIn = Math.max(...signedInScreens.map((name) => loaded.indexOf(name)));
   expect(loaded.indexOf('sign-in-screen')).toBeGreaterThan(lastSignedIn);
 });
+
+test('a start at a signed-out address, past the splash, still loads the fonts and the screens ahead', async ({
+  page,
+}) => {
+  const loaded = collectScreenCode(page);
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.ttf')) fonts.push(request.url());
+  });
+  await page.goto('/register');
+  await expect(page.getByText('CREATE VENDOR ACCOUNT')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(loaded).toEqual(expect.arrayContaining(signedOutScreens));
+  expect(fonts.length).toBeGreaterThan(0);
+});

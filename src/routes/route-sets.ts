@@ -1,4 +1,5 @@
 import { readSignInMarker } from '@/auth/auth-context';
+import { logInDevelopment } from '@/platform/log';
 
 import { lazyScreen, type LazyScreen } from './lazy-screen';
 import {
@@ -38,10 +39,26 @@ const signedOutScreens = [
  * Once the app is idle, the code of the signed-out screens, where a Logout or the sign-in
  * screen's links lead, comes to the device too, and runs only when its screen first shows.
  */
-export async function loadScreensAhead(): Promise<void> {
+async function loadScreensAhead(): Promise<void> {
   const isSignedIn = (await readSignInMarker()) !== null;
   await preloadAll(isSignedIn ? [MainTabs, SignedInDrawer] : [SignInScreen]);
   whenIdle(() => signedOutScreens.forEach((screen) => screen.prefetch()));
+}
+
+let hasLoadedAfterFirstScreen = false;
+
+/**
+ * What a start loads once its first screen has painted, whichever screen that is: the fonts, in
+ * a chunk of their own with their loader, and the screens ahead.
+ */
+export function loadAfterFirstScreen(): void {
+  if (hasLoadedAfterFirstScreen) return;
+  hasLoadedAfterFirstScreen = true;
+  import('@/theme/font-files').then(
+    (fontFiles) => fontFiles.loadFonts(),
+    (error: unknown) => logInDevelopment('Could not load the fonts', error),
+  );
+  void loadScreensAhead();
 }
 
 /**

@@ -3,11 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { splashHandOverDelayMs } from '@/config';
+import { afterNextPaint } from '@/lib/after-next-paint';
 import { useGoTo } from '@/navigation/use-go-to';
-import { logInDevelopment } from '@/platform/log';
-
-/** After the frame being drawn has been painted. */
-const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 export type SplashScreenProps = {
   /** Loads what comes next behind the brand, once it is painted; called once. */
@@ -15,8 +12,8 @@ export type SplashScreenProps = {
 };
 
 /**
- * `Splash_Page`: the brand for two seconds, then the sign-in screen. The fonts and what `onShown`
- * loads wait until the brand shows, so that none of it holds back the first frame.
+ * `Splash_Page`: the brand for two seconds, then the sign-in screen. What `onShown` loads waits
+ * until the brand shows, so that none of it holds back the first frame.
  */
 export function SplashScreen({ onShown }: SplashScreenProps) {
   const goTo = useGoTo();
@@ -31,11 +28,6 @@ export function SplashScreen({ onShown }: SplashScreenProps) {
   const loadTheRest = useCallback(() => {
     if (hasLoadedTheRest.current) return;
     hasLoadedTheRest.current = true;
-    // The font loader and its files come in a chunk of their own, after the brand has painted.
-    import('@/theme/font-files').then(
-      (fontFiles) => fontFiles.loadFonts(),
-      (error: unknown) => logInDevelopment('Could not load the fonts', error),
-    );
     onShown();
   }, [onShown]);
   // Should the splash be removed before its logo has loaded, the rest still loads.
