@@ -217,3 +217,20 @@ describe.each(cases)('$list', (listCase) => {
     expect(spies.alert).not.toHaveBeenCalled();
   });
 });
+
+describe('a list whose load fails before its request', () => {
+  it('says it could not load when the store cannot be read, and logs why', async () => {
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const readItem = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key, ...rest) =>
+      key === 'Staff_RfID' ? Promise.reject(new Error('disk')) : readItem(key, ...rest),
+    );
+    try {
+      await openMyLeads();
+      expect(shown(failedText)).toBeOnTheScreen();
+    } finally {
+      getItem.mockImplementation(readItem);
+    }
+    expect(spies.consoleError).toHaveBeenCalledWith('Could not load a list', expect.any(Error));
+  });
+});

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { logError } from '@/platform/log';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
@@ -56,6 +57,9 @@ export function useListLoad(
     let hasArrived = false;
     try {
       hasArrived = await load();
+    } catch (error) {
+      // A load that fails before its request (the store unreadable) is a list that did not come.
+      logError('Could not load a list', error);
     } finally {
       setState(hasArrived ? 'loaded' : 'failed');
     }
