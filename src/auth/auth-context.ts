@@ -48,7 +48,9 @@ export function createAuthActions(dispatch: Dispatch<AuthAction>): AuthActions {
     },
     async signOut() {
       void cancelRemindersExcept([]);
-      for (const key of vendorSettingKeys) removeKey(key).catch(() => undefined);
+      for (const key of vendorSettingKeys) {
+        removeKey(key).catch((error: unknown) => logError(`Could not remove ${key}`, error));
+      }
       try {
         await removeKey(storeKeys.userToken);
       } catch (error) {
