@@ -170,7 +170,7 @@ function ChoiceEntry({
  * Whether a label holds the search text, with case, spaces and accents set aside: "tiruchi" finds
  * "Tiruchirappalli" and "Tiru Chi" does too.
  */
-export function matchesSearch(label: string, search: string): boolean {
+function matchesSearch(label: string, search: string): boolean {
   return fold(label).includes(fold(search));
 }
 

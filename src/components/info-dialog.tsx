@@ -11,7 +11,7 @@ import {
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { minTouchSize } from '@/theme/touch';
+import { touchTarget } from '@/theme/touch';
 
 export type InfoDialogProps = {
   visible: boolean;
@@ -55,7 +55,11 @@ export function InfoDialog({
           <ScrollView style={styles.body} testID="info-dialog-body" focusable>
             {children}
           </ScrollView>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.closeButton}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClose}
+            style={[touchTarget, styles.closeButton]}
+          >
             <Text style={styles.closeLabel}>CLOSE</Text>
           </Pressable>
         </View>
@@ -89,13 +93,6 @@ const styles = StyleSheet.create({
   },
   // As tall as its content until the box reaches its limit, then only as tall as is left.
   body: { flexGrow: 0, flexShrink: 1 },
-  closeButton: {
-    alignSelf: 'flex-end',
-    justifyContent: 'center',
-    minWidth: minTouchSize,
-    minHeight: minTouchSize,
-    marginTop: 10,
-    paddingHorizontal: 12,
-  },
+  closeButton: { alignSelf: 'flex-end', marginTop: 10, paddingHorizontal: 12 },
   closeLabel: { fontFamily: fonts.navbar_font, fontSize: 14, color: colors.text_blue },
 });

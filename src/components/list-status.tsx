@@ -15,7 +15,7 @@ import { fonts } from '@/theme/fonts';
 /** How a list's last load ended; `loading` until the first one ends. */
 export type ListLoadState = 'loading' | 'loaded' | 'failed';
 
-export const listFailedText = 'Could not load. Pull down to try again.';
+const listFailedText = 'Could not load. Pull down to try again.';
 
 export type ListLoad = {
   state: ListLoadState;

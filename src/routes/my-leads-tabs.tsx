@@ -1,9 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BrandHeader, NotificationsIcon } from '@/components/brand-header';
 import { HiddenWhileAway } from '@/components/hidden-while-away';
 import { KeptStateProvider } from '@/navigation/kept-state';
+import { useAppSize } from '@/platform/app-size';
 import { pickedLeadTabs, type PickedLeadsTab } from '@/screens/leads/picked-lead-tabs';
 import { PickedLeadsScreen } from '@/screens/leads/picked-leads-screen';
 import { colors } from '@/theme/colors';
@@ -32,7 +33,7 @@ const FollowUpsList = pickedLeadsPage(pickedLeadTabs.FollowUps);
  * show here, since the web's tab view drops the tabs out of view while the page is hidden.
  */
 export function MyLeadsTabs() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppSize();
   return (
     <KeptStateProvider>
       <View style={styles.screen}>

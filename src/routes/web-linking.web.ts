@@ -52,19 +52,15 @@ const hasOpenedLoadedPath = new Set<RouteSet>();
  * screen, and the browser's back button goes back one screen. An address of the other route set
  * opens that set's first screen (a signed-in page while signed out: the splash, then sign-in).
  */
-export const webLinking: RouteSetLinking = (routeSet) => {
-  let isFirstAddress = true;
-  return {
-    prefixes: [],
-    config: { screens: paths[routeSet] },
-    // A screen's address is its path alone: what a screen is handed (a reload count, say) stays
-    // out of the address bar and the browser's history.
-    getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
-    getStateFromPath: (path, options) => {
-      const opensLoadedPath = isFirstAddress && !hasOpenedLoadedPath.has(routeSet);
-      isFirstAddress = false;
-      if (opensLoadedPath) hasOpenedLoadedPath.add(routeSet);
-      return getStateFromPath(opensLoadedPath ? loadedPath : path, options);
-    },
-  };
-};
+export const webLinking: RouteSetLinking = (routeSet) => ({
+  prefixes: [],
+  config: { screens: paths[routeSet] },
+  // A screen's address is its path alone: what a screen is handed (a reload count, say) stays
+  // out of the address bar and the browser's history.
+  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
+  getStateFromPath: (path, options) => {
+    const opensLoadedPath = !hasOpenedLoadedPath.has(routeSet);
+    if (opensLoadedPath) hasOpenedLoadedPath.add(routeSet);
+    return getStateFromPath(opensLoadedPath ? loadedPath : path, options);
+  },
+});

@@ -15,7 +15,7 @@ import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { minTouchSize } from '@/theme/touch';
+import { touchTarget } from '@/theme/touch';
 
 const entryName = 'Message template';
 
@@ -88,7 +88,7 @@ export function WhatsAppMessageScreen() {
         <Text style={styles.saved} aria-live="polite">
           {isSaved ? 'Saved' : ''}
         </Text>
-        <Pressable role="button" onPress={reset} style={styles.reset}>
+        <Pressable role="button" onPress={reset} style={[touchTarget, styles.reset]}>
           <Text style={styles.resetLabel}>RESET</Text>
         </Pressable>
       </ScrollView>
@@ -128,12 +128,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.text_blue,
   },
-  reset: {
-    alignSelf: 'center',
-    justifyContent: 'center',
-    minWidth: minTouchSize,
-    minHeight: minTouchSize,
-    paddingHorizontal: 24,
-  },
+  reset: { alignSelf: 'center', paddingHorizontal: 24 },
   resetLabel: { fontFamily: fonts.sub_header_font, fontSize: 16, color: colors.text_blue },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { InfoDialog } from '@/components/info-dialog';
 import { RemotePicture } from '@/components/remote-picture';
+import { useAppSize } from '@/platform/app-size';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 
@@ -21,7 +22,7 @@ export type NoticeDialogProps = {
 
 /** A notice in full: title, justified text and its picture, until "CLOSE". */
 export function NoticeDialog({ notice, visible, onClose }: NoticeDialogProps) {
-  const window = useWindowDimensions();
+  const window = useAppSize();
   const pictureBox = { width: window.width - 100, height: window.height / 4 };
   return (
     <InfoDialog visible={visible} title={notice.title} onClose={onClose} animationType="slide">
