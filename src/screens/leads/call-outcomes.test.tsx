@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, Linking, type AppStateStatus } from 'react-native';
+import { AppState, Linking, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { openMyLeads, openTopTab, settle, setUpAppTest, type MyLeadsTab } from '@/test/app-harness';
 import { reply, setUpFakeService } from '@/test/fake-service';
@@ -113,6 +113,22 @@ describe('asking how a call went', () => {
     expect(log['57'].map((call) => call.outcome)).toEqual(['Busy', 'No answer']);
     expect(log['57'][1].at).toBe(new Date(2027, 0, 10, 11, 5).getTime());
     expect(stored).not.toMatch(/Priya|98765/);
+  });
+
+  it('lets the end of the list scroll clear of the question while it is asked', async () => {
+    await openTab('My Leads');
+    const listEnd = () => {
+      let node = card('57').getByText('Priya Sundar').parent;
+      while (node && !node.props.contentContainerStyle) node = node.parent;
+      return StyleSheet.flatten(node!.props.contentContainerStyle).paddingBottom;
+    };
+    await callAndComeBack('57', 'Priya Sundar');
+    await fireEvent(screen.getByTestId('call-outcome'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 344, height: 300 } },
+    });
+    expect(listEnd()).toBeGreaterThanOrEqual(300);
+    await answer('Busy');
+    expect(listEnd() ?? 0).toBeLessThan(300);
   });
 
   it('keeps a stored log that cannot be read, showing a new call on its card only', async () => {

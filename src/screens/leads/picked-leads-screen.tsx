@@ -75,6 +75,7 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
   const [calledLead, setCalledLead] = useState<{ lead: PickedLeadRecord; call: number } | null>(
     null,
   );
+  const [callPanelHeight, setCallPanelHeight] = useState(0);
   const stopWaitingForCall = useRef<() => void>(undefined);
   useEffect(() => () => stopWaitingForCall.current?.(), []);
 
@@ -233,7 +234,11 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
           )}
           ListEmptyComponent={<ListStatus state={list.state} emptyText="No leads here yet" />}
           {...list.scrollProps}
-          contentContainerStyle={styles.list}
+          // The end of the list scrolls clear of the call question over it.
+          contentContainerStyle={[
+            styles.list,
+            calledLead ? { paddingBottom: callPanelHeight + panelGap } : null,
+          ]}
         />
       )}
       <AddressDialog
@@ -251,6 +256,7 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
             setCalledLead(null);
             openStatus(lead, preset);
           }}
+          onHeight={setCallPanelHeight}
         />
       ) : null}
       {isOnGoing ? (
@@ -263,6 +269,9 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
     </View>
   );
 }
+
+/** Between the call question and the screen's foot, where it sits. */
+const panelGap = 16;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgColor },

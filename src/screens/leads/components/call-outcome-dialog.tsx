@@ -28,6 +28,8 @@ export type CallOutcomeDialogProps = {
   offersStatusPage: boolean;
   onClose: () => void;
   onOpenStatusPage: (lead: PickedLeadRecord, preset: StatusPreset) => void;
+  /** Told the panel's height, for the list under it to make room at its end. */
+  onHeight: (height: number) => void;
 };
 
 /**
@@ -40,6 +42,7 @@ export function CallOutcomeDialog({
   offersStatusPage,
   onClose,
   onOpenStatusPage,
+  onHeight,
 }: CallOutcomeDialogProps) {
   const [recorded, setRecorded] = useState<CallOutcome | null>(null);
   const offer = recorded && offersStatusPage ? statusOffers[recorded] : undefined;
@@ -56,8 +59,15 @@ export function CallOutcomeDialog({
       aria-label="How did the call go?"
       style={styles.panel}
       testID="call-outcome"
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
     >
-      <Text accessibilityRole="header" style={styles.title}>
+      {/* Told as it appears: the panel takes no focus, so that the cards stay at hand. */}
+      <Text
+        accessibilityRole="header"
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        style={styles.title}
+      >
         How did the call go?
       </Text>
       <Text style={styles.customer}>{customerOf(lead)}</Text>
