@@ -11,12 +11,13 @@ import { callOutcomes, recordCall, type CallOutcome } from '../call-log';
 import type { StatusPreset } from '../status-lead';
 
 import { customerOf } from './lead-card';
+import { wrongNumberReason } from './reason-chips';
 
 /** What the lead status page is offered for after an outcome, and how it starts. */
 const statusOffers: Partial<Record<CallOutcome, { title: string; preset: StatusPreset }>> = {
   'Wrong number': {
     title: 'Mark as Inappropriate',
-    preset: { status: '4', reason: 'Wrong number' },
+    preset: { status: '4', reason: wrongNumberReason },
   },
   Talked: { title: 'Set a follow-up', preset: { status: '1' } },
 };

@@ -2,9 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { ChoiceChip, chipStyles } from './choice-chip';
 
+/** The reason a lead whose number is wrong is marked inappropriate for; one of the chips. */
+export const wrongNumberReason = 'Wrong number';
+
 /** The usual reasons for turning a lead down, none the start of another. */
 const reasonChips = [
-  'Wrong number',
+  wrongNumberReason,
   'Not reachable',
   'Duplicate lead',
   'Outside my area',
