@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useReducer } from 'react';
+import { memo, useEffect, useMemo, useReducer } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContext, createAuthActions, restoreSignIn } from '@/auth/auth-context';
@@ -17,10 +17,26 @@ import {
 import { SignedInDrawer } from '@/routes/route-sets';
 import { SignedOutStack } from '@/routes/signed-out-stack';
 import { webLinking } from '@/routes/web-linking';
+import type { RouteSet } from '@/routes/web-linking-types';
 
 function showPushAlert({ title, body }: PushMessage): void {
   showAlert('Korvane Solutions!', `${title}\n${body}`);
 }
+
+const documentTitle = { formatter: () => 'Korvane Solutions' };
+
+/**
+ * The screens of one route set, in a container of its own that reads its first address afresh.
+ * It renders again only when the route set changes, not on every sign-in state change.
+ */
+const RouteSetNavigation = memo(function RouteSetNavigation({ routeSet }: { routeSet: RouteSet }) {
+  const linking = useMemo(() => webLinking(routeSet), [routeSet]);
+  return (
+    <NavigationContainer linking={linking} documentTitle={documentTitle}>
+      {routeSet === 'signed-out' ? <SignedOutStack /> : <SignedInDrawer />}
+    </NavigationContainer>
+  );
+});
 
 export function App() {
   const [{ isLoading, userToken }, dispatch] = useReducer(authReducer, initialAuthState);
@@ -35,7 +51,6 @@ export function App() {
   // sign-in does not take up a tap made before it.
   const isSignedOut = !isLoading && userToken == null;
   const routeSet = userToken == null ? 'signed-out' : 'signed-in';
-  const linking = useMemo(() => webLinking(routeSet), [routeSet]);
   useEffect(() => (isSignedOut ? subscribeToNotificationTaps(() => {}) : undefined), [isSignedOut]);
 
   useEffect(() => {
@@ -48,14 +63,7 @@ export function App() {
       <SafeAreaProvider>
         <AuthContext.Provider value={authActions}>
           <ErrorBoundary>
-            {/* A container of its own for each route set, which reads its first address afresh. */}
-            <NavigationContainer
-              key={routeSet}
-              linking={linking}
-              documentTitle={{ formatter: () => 'Korvane Solutions' }}
-            >
-              {routeSet === 'signed-out' ? <SignedOutStack /> : <SignedInDrawer />}
-            </NavigationContainer>
+            <RouteSetNavigation key={routeSet} routeSet={routeSet} />
           </ErrorBoundary>
         </AuthContext.Provider>
       </SafeAreaProvider>
