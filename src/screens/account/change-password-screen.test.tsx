@@ -83,6 +83,21 @@ describe('the password change page', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
+  it('sends nothing on a second press while the change is out; once the reply is in, a press sends again', async () => {
+    const held = service.hold('login', 'Update Password');
+    service.on('login', 'Update Password', reply.envelope({ status_code: 400, alert: 'Refused' }));
+    await openDrawerPage('Change_Password_Page');
+    await typePassword('n3w-pass');
+    await pressAndSettle('UPDATE');
+    await pressAndSettle('UPDATE');
+    expect(updates()).toHaveLength(1);
+
+    await act(async () => held.release(reply.envelope({ status_code: 400, alert: 'Closed' })));
+    expect(spies.alert.mock.calls).toEqual([[title, 'Closed', undefined]]);
+    await pressAndSettle('UPDATE');
+    expect(updates()).toHaveLength(2);
+  });
+
   it('covers the page from the press on, while the vendor id is still being read', async () => {
     await openDrawerPage('Change_Password_Page');
     await typePassword('n3w-pass');

@@ -7,6 +7,7 @@ import { FormInput } from '@/components/form-input';
 import { GradientButton } from '@/components/gradient-button';
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { TopBar } from '@/components/top-bar';
+import { useOnceAtATime } from '@/lib/use-once-per-key';
 import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
 import { showAlert } from '@/platform/alert';
@@ -25,6 +26,9 @@ export function ChangePasswordScreen() {
   const goTo = useGoTo();
   const [newPassword, setNewPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
+  // The overlay is a window of its own and takes a moment to come up: a quick second press
+  // would get through it.
+  const runUpdate = useOnceAtATime();
 
   // While the page has focus the system back button leads to Main_Page, and nowhere else.
   useBackButton(() => goTo('Main_Page'));
@@ -35,7 +39,7 @@ export function ChangePasswordScreen() {
       showAlert(title, 'Please Enter the Valid Password ( Minimum 5 Digits )');
       return;
     }
-    // The overlay goes up before the store read, so a second press cannot send a second change.
+    // The overlay goes up before the store read, while the vendor id is being read.
     setIsLoading(true);
     const result = await readKey(storeKeys.Staff_RfID)
       .then((rfId) => changePassword({ rfId, userPassword: newPassword }))
@@ -69,7 +73,7 @@ export function ChangePasswordScreen() {
           autoCorrect={false}
           secureTextEntry
         />
-        <GradientButton title="UPDATE" onPress={() => void handleUpdate()} />
+        <GradientButton title="UPDATE" onPress={() => void runUpdate(handleUpdate)} />
       </ScrollView>
       <LoaderOverlay loading={isLoading} />
     </View>

@@ -287,6 +287,23 @@ describe('the upload', () => {
   });
 });
 
+describe('"Update Proof" pressed again while the upload is out', () => {
+  it('sends nothing more; once the reply is in, a press sends again', async () => {
+    const held = service.hold('submember/Profile', 'Insert');
+    service.on('submember/Profile', 'Insert', reply.envelope({ status_code: 400, alert: 'Busy' }));
+    await openProofUpload();
+    await chooseRequired();
+    await pressAndSettle('Update Proof');
+    await pressAndSettle('Update Proof');
+    expect(uploads()).toHaveLength(1);
+
+    await act(async () => held.release(reply.envelope({ status_code: 400, alert: 'Try later' })));
+    expect(spies.alert.mock.calls).toEqual([['Korvane Solutions', 'Try later', undefined]]);
+    await pressAndSettle('Update Proof');
+    expect(uploads()).toHaveLength(2);
+  });
+});
+
 describe('leaving', () => {
   it('the system back button goes back to the sign-in screen', async () => {
     await openProofUpload();

@@ -10,6 +10,7 @@ import { LoaderOverlay } from '@/components/loader-overlay';
 import { TextLink } from '@/components/text-link';
 import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
+import { useOnceAtATime } from '@/lib/use-once-per-key';
 import { showAlert } from '@/platform/alert';
 import { pickPictureFromGallery } from '@/platform/image-picker';
 import { companyVendorKeys } from '@/store/keys';
@@ -80,6 +81,7 @@ export function ProofUploadScreen() {
   const [pictures, setPictures] = useState<Pictures>({});
   const [dialogSlot, setDialogSlot] = useState<Slot | null>(null);
   const [isLoading, setIsLoading] = useState(false);
+  const runUpload = useOnceAtATime();
 
   useBackButton(() => goTo('Sign_In_Page'));
 
@@ -98,7 +100,7 @@ export function ProofUploadScreen() {
       showAlert('Korvane Solutions', missing[1]);
       return;
     }
-    // The overlay goes up before the store reads, so a second press cannot send a second upload.
+    // The overlay goes up before the store reads, while the vendor keys are being read.
     setIsLoading(true);
     const result = await readKeys(companyVendorKeys)
       .then(([memberRfId, rollNo, mobileNo, businessType, companyName]) =>
@@ -176,7 +178,7 @@ export function ProofUploadScreen() {
             ))}
           </View>
         ))}
-        <GradientButton title="Update Proof" onPress={() => void handleUpload()} />
+        <GradientButton title="Update Proof" onPress={() => void runUpload(handleUpload)} />
         <TextLink
           title="Skip Now"
           onPress={() => goTo('Main_Page')}

@@ -524,6 +524,26 @@ describe('the registration request', () => {
   );
 });
 
+describe('"Register" pressed again while the registration is out', () => {
+  it('sends nothing more; once the reply is in, a press sends again', async () => {
+    serveChoiceLists();
+    const held = service.hold('member/Profile', 'Insert');
+    service.on('member/Profile', 'Insert', reply.envelope({ status_code: 400, alert: 'Busy' }));
+    await openRegistration();
+    await fillFullForm();
+    await pressAndSettle('Register');
+    await pressAndSettle('Register');
+    expect(registrationsSent()).toHaveLength(1);
+
+    await act(async () =>
+      held.release(reply.envelope({ status_code: 400, alert: 'Mobile number taken' })),
+    );
+    expect(spies.alert.mock.calls).toEqual([['Login', 'Mobile number taken', undefined]]);
+    await pressAndSettle('Register');
+    expect(registrationsSent()).toHaveLength(2);
+  });
+});
+
 describe('a device known to be offline', () => {
   it('sends no registration and says the service could not be reached', async () => {
     serveChoiceLists();

@@ -20,6 +20,7 @@ import { TextLink } from '@/components/text-link';
 import { displayText } from '@/lib/display-text';
 import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
+import { useOnceAtATime } from '@/lib/use-once-per-key';
 import { showAlert } from '@/platform/alert';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -150,6 +151,7 @@ export function RegistrationScreen() {
   const [districts, setDistricts] = useState<DistrictEntry[]>([]);
   const [businessTypes, setBusinessTypes] = useState<BusinessTypeEntry[]>([]);
   const [isLoading, setIsLoading] = useState(false);
+  const runRegistration = useOnceAtATime();
 
   // Once per screen, not on focus: both lists are asked for together and fill as they arrive.
   useEffect(() => {
@@ -255,7 +257,7 @@ export function RegistrationScreen() {
         <GradientButton
           title="Register"
           icon={require('../../../assets/right-arrow.png')}
-          onPress={() => void handleRegister()}
+          onPress={() => void runRegistration(handleRegister)}
         />
         <TextLink
           title="Login Here ?"

@@ -182,6 +182,25 @@ describe('the Login reply', () => {
   });
 });
 
+describe('"Login" pressed again while the Login is out', () => {
+  it('sends nothing more; once the reply is in, a press sends again', async () => {
+    const held = service.hold('login', 'Login');
+    service.on('login', 'Login', reply.envelope({ status_code: 400, alert: 'Busy' }));
+    await openSignIn();
+    await type('9000000001', 'vendor1');
+    await pressAndSettle('Login');
+    await pressAndSettle('Login');
+    expect(service.requestsTo('login', 'Login')).toHaveLength(1);
+
+    await act(async () =>
+      held.release(reply.envelope({ status_code: 400, alert: 'Wrong password' })),
+    );
+    expect(spies.alert.mock.calls).toEqual([['Login', 'Wrong password', undefined]]);
+    await pressAndSettle('Login');
+    expect(service.requestsTo('login', 'Login')).toHaveLength(2);
+  });
+});
+
 describe('a Login reply without a usable vendor id', () => {
   it.each([
     ['missing', undefined],

@@ -12,6 +12,7 @@ import { LoaderOverlay } from '@/components/loader-overlay';
 import { TextLink } from '@/components/text-link';
 import { useBackButton } from '@/navigation/use-back-button';
 import { useGoTo } from '@/navigation/use-go-to';
+import { useOnceAtATime } from '@/lib/use-once-per-key';
 import { showAlert } from '@/platform/alert';
 import { subscribeToReachability } from '@/platform/reachability';
 import { jsonText } from '@/store/encoding';
@@ -81,6 +82,7 @@ export function SignInScreen({ onSignInSent }: SignInScreenProps) {
   const [isPasswordHidden, setIsPasswordHidden] = useState(true);
   const [isConnected, setIsConnected] = useState<boolean | null>(null);
   const [isLoading, setIsLoading] = useState(false);
+  const runLogin = useOnceAtATime();
   // The token registration may outlive the screen; a state update after that does nothing.
   const [isRegisteringToken, setIsRegisteringToken] = useState(false);
 
@@ -177,7 +179,7 @@ export function SignInScreen({ onSignInSent }: SignInScreenProps) {
         <GradientButton
           title="Login"
           icon={require('../../../assets/right-arrow.png')}
-          onPress={() => void handleLogin()}
+          onPress={() => void runLogin(handleLogin)}
         />
         <TextLink
           title="Register Here ?"
