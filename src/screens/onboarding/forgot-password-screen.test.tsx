@@ -14,6 +14,7 @@ import {
   setUpAppTest,
 } from '@/test/app-harness';
 import { reply, setUpFakeService, type FakeReply } from '@/test/fake-service';
+import { setReachability } from '@/test/mocks/netinfo';
 
 const spies = setUpAppTest();
 const service = setUpFakeService();
@@ -361,6 +362,23 @@ describe('a request without a usable reply', () => {
     ]);
     expect(spies.consoleError).not.toHaveBeenCalled();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('a phone known to be offline', () => {
+  it('sends no code request and keeps the vendor at the number, to send it once connected', async () => {
+    await openForgotPassword();
+    await act(() => setReachability(false));
+    await sendMobileNo();
+    expect(spies.alert.mock.calls).toEqual([['Korvane Solution', unreachableMessage, undefined]]);
+    expect(service.requestsTo('login', 'Forget Password')).toHaveLength(0);
+    expect(form()).toEqual({ entries: { 'Mobile Number': '9000000001' }, buttons: ['NEXT'] });
+
+    service.on('login', 'Forget Password', codeSent);
+    await act(() => setReachability(true));
+    await pressAndSettle('NEXT');
+    expect(service.requestsTo('login', 'Forget Password')).toHaveLength(1);
+    expect(form().entries).toEqual({ 'Mobile Number': '9000000001', OTP: '' });
   });
 });
 

@@ -63,9 +63,11 @@ export function ForgotPasswordScreen() {
     setStep(2);
     const result = await request;
     const envelope = usableEnvelope(result);
-    // Without a clear answer the code may be on its way: the vendor stays to type it.
+    // Without a clear answer the code may be on its way: the vendor stays to type it. A phone
+    // known to be offline sent nothing: back to the number, to send it once connected.
     if (!envelope) {
       showAlert(title, unreachableMessage);
+      if (!result.ok && result.kind === 'offline') setStep(1);
       return;
     }
     // A refusal sent no code: back to the number, to correct it and send it again.
