@@ -336,6 +336,17 @@ describe('for a screen reader', () => {
     }
   });
 
+  it('tells whether each tile holds a picture', async () => {
+    await openProofUpload();
+    const tile = () => screen.getByRole('button', { name: 'Pan Card' });
+    expect(tile()).toHaveAccessibilityValue({ text: 'No picture chosen' });
+    await choosePicture('Pan Card', 'pan.jpg');
+    expect(tile()).toHaveAccessibilityValue({ text: 'Picture chosen' });
+    expect(screen.getByRole('button', { name: 'GST Image' })).toHaveAccessibilityValue({
+      text: 'No picture chosen',
+    });
+  });
+
   it('names the photo dialog by its heading, and "Cancel" closes it', async () => {
     await openProofUpload();
     await fireEvent.press(screen.getByRole('button', { name: 'Pan Card' }));

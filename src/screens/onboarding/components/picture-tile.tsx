@@ -10,10 +10,19 @@ export type PictureTileProps = {
   onPress: () => void;
 };
 
-/** A dashed box with a camera, its label, and the chosen picture's path on one line. */
+/**
+ * A dashed box with a camera, its label, and the chosen picture's path on one line. A screen
+ * reader hears the label and whether a picture is chosen, not the path.
+ */
 export function PictureTile({ label, path, onPress }: PictureTileProps) {
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.tile}>
+    <Pressable
+      role="button"
+      aria-label={label}
+      accessibilityValue={{ text: path ? 'Picture chosen' : 'No picture chosen' }}
+      onPress={onPress}
+      style={styles.tile}
+    >
       <View style={styles.box}>
         <Image source={require('../../../../assets/camera.png')} style={styles.camera} />
       </View>
