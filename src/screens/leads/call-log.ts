@@ -35,16 +35,22 @@ const isCallRecord = (value: unknown): value is CallRecord =>
  */
 function trimmed(log: Record<string, unknown>, now: Date): CallLog {
   const oldest = dayjs(now).subtract(keptDays, 'day').valueOf();
-  const kept: Record<string, CallRecord[]> = {};
-  for (const [leadId, records] of Object.entries(log)) {
-    if (!Array.isArray(records)) continue;
-    const recent = records
-      .filter(isCallRecord)
-      .filter((record) => record.at >= oldest)
-      .slice(-maxCallsPerLead);
-    if (recent.length > 0) kept[leadId] = recent;
-  }
-  return kept;
+  // Built from entries: assigned by key, a lead id "__proto__" would set the prototype instead.
+  return Object.fromEntries(
+    Object.entries(log).flatMap(([leadId, records]) => {
+      if (!Array.isArray(records)) return [];
+      const recent = records
+        .filter(isCallRecord)
+        .filter((record) => record.at >= oldest)
+        .slice(-maxCallsPerLead);
+      return recent.length > 0 ? [[leadId, recent]] : [];
+    }),
+  );
+}
+
+/** The recorded calls of one lead; an id such as "constructor" finds only the lead's own. */
+export function callsOf(log: CallLog, leadId: string): readonly CallRecord[] | undefined {
+  return Object.hasOwn(log, leadId) ? log[leadId] : undefined;
 }
 
 /** A stored log as far as it can be read; anything else reads as an empty log. */
@@ -61,10 +67,8 @@ export function parseCallLog(text: string | null, now: Date): CallLog {
 
 /** The log with one more call of `leadId`. */
 export function withCall(log: CallLog, leadId: string, outcome: CallOutcome, now: Date): CallLog {
-  return trimmed(
-    { ...log, [leadId]: [...(log[leadId] ?? []), { outcome, at: now.getTime() }] },
-    now,
-  );
+  const calls = [...(callsOf(log, leadId) ?? []), { outcome, at: now.getTime() }];
+  return trimmed(Object.fromEntries([...Object.entries(log), [leadId, calls]]), now);
 }
 
 /** "Called 2× · No answer · 10:42" (the time today, else the day, "3 Jan"); null for no call. */

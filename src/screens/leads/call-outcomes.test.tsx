@@ -115,6 +115,28 @@ describe('asking how a call went', () => {
     expect(stored).not.toMatch(/Priya|98765/);
   });
 
+  it("keeps the calls of leads whose ids are names of plain objects' own members", async () => {
+    const ids = ['constructor', '__proto__', 'toString'];
+    const myLeads = ids.map((rfId) => pickedLead(rfId, { userName: `Lead ${rfId}` }));
+    service.answer('/leadConform', 'View', (request) =>
+      reply.envelope({
+        data: (request.body as { vendorStatusId: number }).vendorStatusId === 5 ? myLeads : [],
+      }),
+    );
+    await openTab('My Leads');
+    for (const rfId of ids) expect(card(rfId).getByText('Not called yet')).toBeOnTheScreen();
+
+    await callAndComeBack('__proto__', 'Lead __proto__');
+    await answer('Busy');
+    await callAndComeBack('constructor', 'Lead constructor');
+    await answer('Talked');
+    expect(card('__proto__').getByText('Called 1× · Busy · 10:42')).toBeOnTheScreen();
+    expect(card('constructor').getByText('Called 1× · Talked · 10:42')).toBeOnTheScreen();
+    expect(card('toString').getByText('Not called yet')).toBeOnTheScreen();
+    const stored = JSON.parse((await AsyncStorage.getItem('Call_Log')) ?? '{}') as object;
+    expect(Object.keys(stored)).toEqual(['__proto__', 'constructor']);
+  });
+
   it('lets the end of the list scroll clear of the question while it is asked', async () => {
     await openTab('My Leads');
     const listEnd = () => {

@@ -25,7 +25,7 @@ import type { StoreKey } from '@/store/keys';
 import { readKey, readKeys, writeInBackground } from '@/store/ordered-store';
 import { colors } from '@/theme/colors';
 
-import { useCallLog } from './call-log';
+import { callsOf, useCallLog } from './call-log';
 import { AddressDialog } from './components/address-dialog';
 import { CallOutcomeDialog } from './components/call-outcome-dialog';
 import { leadListWindow } from './components/lead-list-window';
@@ -227,7 +227,7 @@ export function PickedLeadsScreen({ tab }: PickedLeadsScreenProps) {
               lead={item}
               tint={tab.tint}
               hasDueMark={isFollowUps}
-              calls={callLog[displayText(item.rfId)]}
+              calls={callsOf(callLog, displayText(item.rfId))}
               marksUncalled={marksUncalled}
               {...actions}
             />
