@@ -570,6 +570,11 @@ describe('"UPDATE"', () => {
       ['Korvane Solution', 'Vendor not found'],
     ],
     [
+      'a refusal that gives no reason',
+      reply.envelope({ status_code: 404, message: 'Failed', alert: ' ' }),
+      ['Korvane Solution', unexplainedMessage],
+    ],
+    [
       'an HTTP refusal',
       reply.envelope({ status_code: 415, message: 'Failed', alert: 'Not a picture' }, 415),
       ['Not a picture', undefined],

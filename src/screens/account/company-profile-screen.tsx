@@ -192,9 +192,10 @@ export function CompanyProfileScreen() {
         }),
       )
       .finally(() => setIsLoading(false));
-    if (result.ok) showAlert('Korvane Solution', result.envelope.alert);
-    else showAlert(...failureTitleAlert(result, 'Korvane Solution', 'changes'));
     const isTaken = result.ok && isCompanyDetailsUpdated(result.envelope);
+    if (isTaken) showAlert('Korvane Solution', result.envelope.alert);
+    else if (result.ok) showAlert('Korvane Solution', failureAlert(result, 'changes'));
+    else showAlert(...failureTitleAlert(result, 'Korvane Solution', 'changes'));
     if (isTaken) markSaved({ companySince, companyAbout });
     return isTaken;
   };
