@@ -163,6 +163,27 @@ describe('the company profile page', () => {
     );
   });
 
+  it('loads again at the next visit after loads that did not arrive, and then no more', async () => {
+    service.on('submember', 'View', reply.networkError());
+    await openProfile(reply.envelope({ data: [member] }), reply.envelope({ data: [company] }));
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(profileRequests()).toHaveLength(2);
+
+    await navigateToDrawerPage('Company_Profile');
+    expect(shownRows()).toEqual(loadedRows);
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    await navigateToDrawerPage('Company_Profile');
+    expect(profileRequests().map((request) => request.path)).toEqual([
+      'member',
+      'submember',
+      'member',
+      'submember',
+    ]);
+    expect(spies.alert.mock.calls).toEqual([['Korvane Solution', unreachableMessage, undefined]]);
+  });
+
   it('keeps what was edited after "CANCEL" and loads nothing again on a later visit', async () => {
     await openProfile();
     await openDialog();

@@ -1,4 +1,5 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -119,7 +120,7 @@ function findUpdateProblem(profile: Profile): string | null {
 /**
  * `Company_Profile`: the vendor's profile and company details, edited in a whole-screen dialog.
  * Loaded once when the screen is created; the drawer keeps it, so a later visit shows the values
- * as last loaded or edited.
+ * as last loaded or edited. Loads that did not arrive are tried again at the next visit.
  */
 export function CompanyProfileScreen() {
   // The values as last loaded or saved, under the vendor's edits not yet saved: no load reply
@@ -159,14 +160,21 @@ export function CompanyProfileScreen() {
     return usableEnvelope(result) !== undefined;
   };
 
-  // Once per screen, not on focus; the two loads run side by side.
+  // Once per screen, the two side by side; a visit after loads that did not both arrive tries
+  // again, one after those that did loads nothing.
+  const isFocused = useIsFocused();
+  const needsLoad = useRef(true);
   const loadAll = useEffectEvent(async () => {
+    needsLoad.current = false;
     const reached = await Promise.all([loadMember(), loadCompanyDetails()]);
-    if (reached.includes(false)) showAlert('Korvane Solution', unreachableMessage);
+    if (reached.includes(false)) {
+      needsLoad.current = true;
+      showAlert('Korvane Solution', unreachableMessage);
+    }
   });
-  // The loads set state only after awaiting the store, never during the effect itself.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => void loadAll(), []);
+  useEffect(() => {
+    if (isFocused && needsLoad.current) void loadAll();
+  }, [isFocused]);
 
   /** Takes `values` as the service now holds them, until a load brings newer ones. */
   const markSaved = (values: Partial<Profile>) => {
