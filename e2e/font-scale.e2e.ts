@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { scaleFonts } from './font-scale';
 import { installProbes, type ControlInfo, type Probes } from './probes';
 import { keepScreenshot } from './screenshots';
-import { phone, settle, tourSignedIn, tourSignedOut, type Visit } from './screens';
+import { pickedCard, phone, settle, tourSignedIn, tourSignedOut, type Visit } from './screens';
+import { signInAsVendorA } from './sign-in-page';
 
 test.use(phone);
 
@@ -191,5 +192,41 @@ test.describe(`at font scale ${fontScale.toFixed(1)}`, () => {
     page,
   }) => {
     await tourSignedIn(page, checkEachMainScreen(page));
+  });
+
+  test('the call question keeps its heading, the customer and CLOSE on screen', async ({
+    page,
+  }) => {
+    await signInAsVendorA(page);
+    await page.getByRole('tab', { name: 'My Leads' }).first().click();
+    await pickedCard(page, 'Balaji Venkat')
+      .getByRole('button', { name: /^Call / })
+      .click();
+    const question = page.getByTestId('call-outcome');
+    await expect(question).toBeVisible();
+    await settle(page);
+    await keepScreenshot(page, fontScale, 'call question');
+    // Each part's box as drawn, against what of it the boxes around it leave on show.
+    const cut = await question.evaluate((panel) =>
+      [
+        panel.querySelector('[role=heading]'),
+        [...panel.querySelectorAll('[role=button]')].at(-1),
+      ].flatMap((part) => {
+        if (!part) return ['missing part'];
+        const box = part.getBoundingClientRect();
+        let { top, bottom } = box;
+        for (let around = part.parentElement; around; around = around.parentElement) {
+          if (getComputedStyle(around).overflow === 'visible') continue;
+          const outer = around.getBoundingClientRect();
+          top = Math.max(top, outer.top);
+          bottom = Math.min(bottom, outer.bottom);
+        }
+        top = Math.max(top, 0);
+        bottom = Math.min(bottom, window.innerHeight);
+        const isWhole = top <= box.top + 1 && bottom >= box.bottom - 1;
+        return isWhole ? [] : [`"${part.textContent?.trim()}" cut: ${box.top}-${box.bottom}`];
+      }),
+    );
+    expect(cut).toEqual([]);
   });
 });

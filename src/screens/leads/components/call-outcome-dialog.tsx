@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedLeadRecord } from '@/api/types';
 import { displayText } from '@/lib/display-text';
@@ -54,40 +54,50 @@ export function CallOutcomeDialog({
     else onClose();
   };
 
+  // The frame lets taps through to the cards; in it the panel sits at the foot, and under a large
+  // font it takes no more than the frame's height, its choices scrolling above CLOSE.
   return (
-    <View
-      role="dialog"
-      aria-label="How did the call go?"
-      style={styles.panel}
-      testID="call-outcome"
-      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
-    >
-      {/* Told as it appears: the panel takes no focus, so that the cards stay at hand. */}
-      <Text
-        accessibilityRole="header"
-        aria-live="polite"
-        accessibilityLiveRegion="polite"
-        style={styles.title}
+    <View style={styles.frame}>
+      <View
+        role="dialog"
+        aria-label="How did the call go?"
+        style={styles.panel}
+        testID="call-outcome"
+        onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
       >
-        How did the call go?
-      </Text>
-      <Text style={styles.customer}>{customerOf(lead)}</Text>
-      {offer ? (
-        <>
-          <Text style={styles.recorded}>{`Recorded: ${recorded}`}</Text>
-          <Choice title={offer.title} onPress={() => onOpenStatusPage(lead, offer.preset)} isMain />
-        </>
-      ) : (
-        <View style={styles.choices}>
-          {callOutcomes.map((outcome) => (
-            <Choice key={outcome} title={outcome} onPress={() => choose(outcome)} />
-          ))}
-          <Choice title="Not now" onPress={onClose} />
-        </View>
-      )}
-      <Pressable role="button" onPress={onClose} style={styles.close}>
-        <Text style={styles.closeLabel}>CLOSE</Text>
-      </Pressable>
+        <ScrollView style={styles.body}>
+          {/* Told as it appears: the panel takes no focus, so that the cards stay at hand. */}
+          <Text
+            accessibilityRole="header"
+            aria-live="polite"
+            accessibilityLiveRegion="polite"
+            style={styles.title}
+          >
+            How did the call go?
+          </Text>
+          <Text style={styles.customer}>{customerOf(lead)}</Text>
+          {offer ? (
+            <>
+              <Text style={styles.recorded}>{`Recorded: ${recorded}`}</Text>
+              <Choice
+                title={offer.title}
+                onPress={() => onOpenStatusPage(lead, offer.preset)}
+                isMain
+              />
+            </>
+          ) : (
+            <View style={styles.choices}>
+              {callOutcomes.map((outcome) => (
+                <Choice key={outcome} title={outcome} onPress={() => choose(outcome)} />
+              ))}
+              <Choice title="Not now" onPress={onClose} />
+            </View>
+          )}
+        </ScrollView>
+        <Pressable role="button" onPress={onClose} style={styles.close}>
+          <Text style={styles.closeLabel}>CLOSE</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -111,11 +121,14 @@ function Choice({ title, onPress, isMain = false }: ChoiceProps) {
 }
 
 const styles = StyleSheet.create({
+  frame: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    padding: 8,
+    pointerEvents: 'box-none',
+  },
   panel: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 8,
+    flexShrink: 1,
     padding: 16,
     borderRadius: 10,
     borderWidth: 1,
@@ -124,6 +137,7 @@ const styles = StyleSheet.create({
     elevation: 8,
     boxShadow: '0 2px 12px rgba(0, 0, 0, 0.25)',
   },
+  body: { flexGrow: 0, flexShrink: 1 },
   title: {
     marginBottom: 4,
     fontFamily: fonts.navbar_font,
