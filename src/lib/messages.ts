@@ -5,6 +5,9 @@
 export const unreachableMessage =
   'The Korvane Solutions service could not be reached. Please check your connection and try again.';
 
+/** What a screen says when an action failed on the phone itself, before or after its request. */
+export const appFaultMessage = 'Something went wrong on this phone. Please try again.';
+
 /** What a screen says when the service answered with an envelope whose `alert` is blank. */
 export const unexplainedMessage =
   'The Korvane Solutions service did not say why. Please try again.';

@@ -1,8 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { appFaultMessage } from '@/lib/messages';
+import { showAlert } from '@/platform/alert';
+import { logError } from '@/platform/log';
+
 /**
  * Runs an action at most once at a time for each key: while it is under way, another run with
  * that key starts nothing. `runningKeys` says which are under way, for the buttons to show it.
+ * Requests never throw, so an action that does (the phone's store unreadable) is logged and
+ * told to the vendor, rather than ending in silence.
  */
 export function useOncePerKey() {
   const running = useRef(new Set<string>());
@@ -14,6 +20,9 @@ export function useOncePerKey() {
     setRunningKeys(new Set(running.current));
     try {
       await action();
+    } catch (error) {
+      logError('An action failed', error);
+      showAlert('Korvane Solutions', appFaultMessage);
     } finally {
       running.current.delete(key);
       setRunningKeys(new Set(running.current));

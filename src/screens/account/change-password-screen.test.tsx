@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { jsonRequestTimeoutMs } from '@/config';
-import { lostReplyMessage, unexplainedMessage } from '@/lib/messages';
+import { appFaultMessage, lostReplyMessage, unexplainedMessage } from '@/lib/messages';
 import {
   advance,
   drawerPage,
@@ -96,6 +96,18 @@ describe('the password change page', () => {
     expect(spies.alert.mock.calls).toEqual([[title, 'Closed', undefined]]);
     await pressAndSettle('UPDATE');
     expect(updates()).toHaveLength(2);
+  });
+
+  it('says so when the vendor id cannot be read, and takes the overlay down', async () => {
+    await openDrawerPage('Change_Password_Page');
+    await typePassword('n3w-pass');
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('Store unreadable'));
+    await pressAndSettle('UPDATE');
+    expect(spies.alert.mock.calls).toEqual([['Korvane Solutions', appFaultMessage, undefined]]);
+    expect(spies.consoleError).toHaveBeenCalledWith('An action failed', expect.any(Error));
+    expect(updates()).toHaveLength(0);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(entry().props.value).toBe('n3w-pass');
   });
 
   it('covers the page from the press on, while the vendor id is still being read', async () => {

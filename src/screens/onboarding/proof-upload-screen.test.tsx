@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { uploadRequestTimeoutMs } from '@/config';
-import { lostReplyMessage, unexplainedMessage } from '@/lib/messages';
+import { appFaultMessage, lostReplyMessage, unexplainedMessage } from '@/lib/messages';
 import {
   advance,
   press,
@@ -284,6 +284,21 @@ describe('the upload', () => {
       undefined,
     );
     expect(uploads()).toHaveLength(0);
+  });
+});
+
+describe('vendor keys that cannot be read', () => {
+  it('send nothing and say so, keeping the pictures', async () => {
+    await openProofUpload();
+    await chooseRequired();
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('Store unreadable'));
+    await pressAndSettle('Update Proof');
+    expect(spies.alert.mock.calls).toEqual([['Korvane Solutions', appFaultMessage, undefined]]);
+    expect(uploads()).toHaveLength(0);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pan Card' })).toHaveAccessibilityValue({
+      text: 'Picture chosen',
+    });
   });
 });
 
