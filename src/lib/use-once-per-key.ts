@@ -34,7 +34,8 @@ export function useOncePerKey() {
 
 /**
  * Runs an action at most once at a time: a press while it is under way starts nothing. For a
- * button whose request must not go out twice where no overlay covers the screen.
+ * button whose request must not go out twice; a busy overlay alone does not stop a quick second
+ * press, since it is a window of its own that comes up a moment after the first.
  */
 export function useOnceAtATime() {
   const { run } = useOncePerKey();

@@ -15,6 +15,8 @@ export const colors = {
   followUpsTint: '#D4E6F1',
   /** The hint shown in an empty form input. */
   hintColor: '#D7DBDD',
+  /** The thin border of a drop-down's open list. */
+  listBorder: '#EEEEEE',
   /**
    * Texts whose colour the screens choose themselves, readable at small sizes on white and on
    * every card tint (4.5:1 at least): red for a due follow-up, a price or a warning, grey for quiet

@@ -26,8 +26,6 @@ export function ChangePasswordScreen() {
   const goTo = useGoTo();
   const [newPassword, setNewPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  // The overlay is a window of its own and takes a moment to come up: a quick second press
-  // would get through it.
   const runUpdate = useOnceAtATime();
 
   // While the page has focus the system back button leads to Main_Page, and nowhere else.

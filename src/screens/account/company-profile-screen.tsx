@@ -131,8 +131,7 @@ export function CompanyProfileScreen() {
   const [isEditing, setIsEditing] = useState(false);
   // One flag for requests that may run side by side: the first reply ends the overlay.
   const [isLoading, setIsLoading] = useState(false);
-  // The overlay is a window of its own and takes a moment to come up: a quick second tap can
-  // still reach the dialog. One save at a time, from the profile to the company details.
+  // One save at a time, from the profile to the company details.
   const runUpdate = useOnceAtATime();
 
   /** Resolves false when the request brought no usable reply. */
