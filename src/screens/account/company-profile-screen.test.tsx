@@ -4,7 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import type { CompanyDetailsRecord, MemberRecord } from '@/api/types';
 import { profileUpdatePassword } from '@/config';
-import { lostReplyMessage, unexplainedMessage, unreachableMessage } from '@/lib/messages';
+import {
+  appFaultMessage,
+  lostReplyMessage,
+  unexplainedMessage,
+  unreachableMessage,
+} from '@/lib/messages';
 import {
   advance,
   exact,
@@ -182,6 +187,20 @@ describe('the company profile page', () => {
       'submember',
     ]);
     expect(spies.alert.mock.calls).toEqual([['Korvane Solution', unreachableMessage, undefined]]);
+  });
+
+  it('says so when the vendor id cannot be read, and loads at the next visit', async () => {
+    const readStore = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockImplementation(() => Promise.reject(new Error('Store unreadable')));
+    await openProfile();
+    expect(spies.alert).toHaveBeenCalledWith('Korvane Solutions', appFaultMessage, undefined);
+    jest.mocked(AsyncStorage.getItem).mockImplementation(readStore);
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    await navigateToDrawerPage('Company_Profile');
+    expect(shownRows()).toEqual(loadedRows);
   });
 
   it('keeps what was edited after "CANCEL" and loads nothing again on a later visit', async () => {

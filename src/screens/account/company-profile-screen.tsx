@@ -19,9 +19,10 @@ import { GradientButton } from '@/components/gradient-button';
 import { LoaderOverlay } from '@/components/loader-overlay';
 import { TopBar } from '@/components/top-bar';
 import { displayText } from '@/lib/display-text';
-import { unreachableMessage } from '@/lib/messages';
+import { appFaultMessage, unreachableMessage } from '@/lib/messages';
 import { useOnceAtATime } from '@/lib/use-once-per-key';
 import { showAlert } from '@/platform/alert';
+import { logError } from '@/platform/log';
 import { companyVendorKeys, storeKeys } from '@/store/keys';
 import { readKey, readKeys } from '@/store/ordered-store';
 import { colors } from '@/theme/colors';
@@ -165,11 +166,15 @@ export function CompanyProfileScreen() {
   const needsLoad = useRef(true);
   const loadAll = useEffectEvent(async () => {
     needsLoad.current = false;
-    const reached = await Promise.all([loadMember(), loadCompanyDetails()]);
-    if (reached.includes(false)) {
-      needsLoad.current = true;
+    try {
+      const reached = await Promise.all([loadMember(), loadCompanyDetails()]);
+      if (!reached.includes(false)) return;
       showAlert('Korvane Solution', unreachableMessage);
+    } catch (error) {
+      logError('Could not load the company profile', error);
+      showAlert('Korvane Solutions', appFaultMessage);
     }
+    needsLoad.current = true;
   });
   useEffect(() => {
     if (isFocused && needsLoad.current) void loadAll();
