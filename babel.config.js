@@ -1,3 +1,5 @@
+const reactNamespaceAsDefault = require('./scripts/babel/react-namespace-as-default');
+
 // Jest runs CommonJS, where `import()` of a module is not available: under test it becomes a
 // resolved `require`, so lazily loaded screens load on the next tick.
 function importAsRequire({ types: t }) {
@@ -23,5 +25,8 @@ function importAsRequire({ types: t }) {
 module.exports = function (api) {
   const isTest = api.env('test');
   api.cache.using(() => isTest);
-  return { presets: ['babel-preset-expo'], plugins: isTest ? [importAsRequire] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: isTest ? [reactNamespaceAsDefault, importAsRequire] : [reactNamespaceAsDefault],
+  };
 };

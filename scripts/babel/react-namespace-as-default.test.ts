@@ -1,0 +1,29 @@
+import { transformSync } from '@babel/core';
+
+import reactNamespaceAsDefault from './react-namespace-as-default';
+
+const transform = (code: string) =>
+  transformSync(code, {
+    babelrc: false,
+    configFile: false,
+    parserOpts: { plugins: ['typescript'] },
+    plugins: [reactNamespaceAsDefault],
+  })?.code;
+
+describe('namespace imports of React', () => {
+  it('become a default import, which reads the same exports without a namespace of their own', () => {
+    expect(transform("import * as React from 'react';\nReact.useState(0);")).toBe(
+      "import React from 'react';\nReact.useState(0);",
+    );
+  });
+
+  it.each([
+    ['a namespace of another package', "import * as ReactNative from 'react-native';"],
+    ['a namespace beside a default import', "import React, * as Namespace from 'react';"],
+    ['named imports', "import { useState } from 'react';"],
+    ['a type-only namespace', "import type * as Types from 'react';"],
+    ['a path within React', "import * as Runtime from 'react/jsx-runtime';"],
+  ])('leave %s alone', (_case, code) => {
+    expect(transform(code)).toBe(code);
+  });
+});
