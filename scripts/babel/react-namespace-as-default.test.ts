@@ -1,4 +1,5 @@
 import { transformSync } from '@babel/core';
+import path from 'node:path';
 
 import reactNamespaceAsDefault from './react-namespace-as-default';
 
@@ -25,5 +26,18 @@ describe('namespace imports of React', () => {
     ['a path within React', "import * as Runtime from 'react/jsx-runtime';"],
   ])('leave %s alone', (_case, code) => {
     expect(transform(code)).toBe(code);
+  });
+
+  it("runs within the project's Babel configuration, before its module transform", () => {
+    const code = transformSync(
+      "import * as React from 'react';\nexport const useCount = () => React.useState(0);",
+      {
+        babelrc: false,
+        configFile: path.join(__dirname, '../../babel.config.js'),
+        filename: 'screen.tsx',
+      },
+    )?.code;
+    expect(code).toContain('_interopRequireDefault(require("react"))');
+    expect(code).not.toContain('interopRequireWildcard');
   });
 });
