@@ -27,6 +27,6 @@ module.exports = function (api) {
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [reactNamespaceAsDefault, importAsRequire] : [reactNamespaceAsDefault],
+    plugins: [reactNamespaceAsDefault, ...(isTest ? [importAsRequire] : [])],
   };
 };
